@@ -1,0 +1,91 @@
+/** Opens the app in the system's headless Chromium at phone size; screenshots a failed test. */
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const VIEWPORT = { width: 375, height: 812 }
+
+/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+}
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  /** Console lines the app wrote, in order. */
+  logs: string[]
+  baseUrl: string
+  /** Opens a page URL of the app ("/pages/..."), or the entry page without one, and waits for the demo API. */
+  open: (pageUrl?: string) => Promise<void>
+}
+
+/** One browser per spec file and a fresh context (empty storage) per test: call in a describe or at top level. */
+export function useApp(): { session: () => AppSession } {
+  let browser: Browser | undefined
+  let current: AppSession | undefined
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async (ctx) => {
+    const baseUrl = inject('baseUrl')
+    const context = await browser!.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const logs: string[] = []
+    page.on('console', (msg) => logs.push(`${msg.type()}: ${msg.text()}`))
+    page.on('pageerror', (err) => logs.push(`pageerror: ${err.message}`))
+    current = {
+      page,
+      context,
+      logs,
+      baseUrl,
+      open: async (pageUrl?: string) => {
+        await page.goto(pageUrl ? `${baseUrl}#${pageUrl}` : baseUrl)
+        await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+      },
+    }
+    onTestFailed(async () => {
+      mkdirSync('e2e/artifacts', { recursive: true })
+      const name = ctx.task.name.replace(/[^\w一-龥-]+/g, '_').slice(0, 80)
+      await page.screenshot({ path: `e2e/artifacts/${name}.png` }).catch(() => undefined)
+      console.log(`screenshot: e2e/artifacts/${name}.png\n${logs.join('\n')}`)
+    })
+  })
+  afterEach(async () => {
+    await current?.context.close()
+    current = undefined
+  })
+  return {
+    session: () => {
+      if (!current) throw new Error('no app session outside a test')
+      return current
+    },
+  }
+}
+
+/** The top page's route and the location hash, as the app shows them. */
+export async function topPage(page: Page): Promise<{ route: string; hash: string; depth: number }> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __lzh: { getCurrentPages: () => { route: string }[] } }).__lzh
+    const pages = nav.getCurrentPages()
+    return { route: pages[pages.length - 1]?.route ?? '', hash: location.hash, depth: pages.length }
+  })
+}

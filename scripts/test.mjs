@@ -1,0 +1,74 @@
+#!/usr/bin/env node
+// Runs every check in turn: lint, type-check, unit and component tests, the builds, end-to-end tests.
+// Each step ends with a line "N passed, N failed"; the run fails when any step fails.
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+
+const bin = (name) => join('node_modules', '.bin', name)
+const results = []
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  return r.status === 0
+}
+
+function step(name, fn) {
+  console.log(`\n=== ${name} ===`)
+  const started = Date.now()
+  let ok = false
+  try {
+    ok = fn()
+  } catch (e) {
+    console.error(e)
+    ok = false
+  }
+  results.push({ name, ok })
+  console.log(`${name}: ${ok ? 1 : 0} passed, ${ok ? 0 : 1} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`)
+  return ok
+}
+
+function vitestStep(name, config, report) {
+  return () => {
+    rmSync(report, { force: true })
+    const ok = run(bin('vitest'), ['run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
+    if (!existsSync(report)) return false
+    const json = JSON.parse(readFileSync(report, 'utf8'))
+    console.log(`${name}: ${json.numPassedTests} passed, ${json.numFailedTests} failed`)
+    return ok && json.numFailedTests === 0 && json.numTotalTests > 0
+  }
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f)
+    return statSync(p).isDirectory() ? walk(p) : [p]
+  })
+}
+
+const only = process.argv.slice(2)
+const wanted = (name) => only.length === 0 || only.includes(name)
+
+if (wanted('lint')) step('lint', () => run(bin('eslint'), ['.', '--max-warnings=0']))
+if (wanted('typecheck')) step('typecheck', () => run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']))
+if (wanted('unit')) step('unit', vitestStep('unit', 'vitest.config.ts', 'node_modules/.cache/vitest-unit.json'))
+if (wanted('build')) {
+  step('build', () => run(bin('vite'), ['build', '--outDir', 'dist']))
+  // A build with real server settings must not carry the demo API.
+  step('build-real', () => {
+    const out = 'dist-real'
+    if (!run(bin('vite'), ['build', '--outDir', out], { VITE_API_BASE: 'https://api.example.invalid/mall', VITE_DEMO: '' })) return false
+    const files = walk(out)
+    const leaks = files.filter((f) => f.endsWith('mockServiceWorker.js') || readFileSync(f, 'utf8').includes('[demo] demo API started'))
+    if (leaks.length) console.error('demo code found in the real build:', leaks)
+    rmSync(out, { recursive: true, force: true })
+    return leaks.length === 0
+  })
+}
+if (wanted('e2e')) step('e2e', vitestStep('e2e', 'vitest.e2e.config.ts', 'node_modules/.cache/vitest-e2e.json'))
+
+const passed = results.filter((r) => r.ok).length
+const failed = results.length - passed
+console.log('\n' + results.map((r) => `${r.ok ? 'ok  ' : 'FAIL'} ${r.name}`).join('\n'))
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failed === 0 ? 0 : 1)

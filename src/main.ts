@@ -1,0 +1,51 @@
+/** Start-up: load-time installs, app creation, mount, then launch and show. */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import 'vant/lib/index.css'
+import './styles/global.css'
+import App from './App.vue'
+import { addRequestInterceptor } from '@/platform/http'
+import { registerRoutes } from '@/platform/navigation'
+import { startApp } from '@/platform/app'
+import { reportAppError } from '@/platform/page'
+import { piniaStorage } from '@/platform/persist'
+import { getRequestInterceptor } from '@/utils/requestInterceptor'
+import { ENTRY_PAGE, pageComponent, routeTable } from './pages'
+
+// 1. Loading: only installs; nothing is fetched.
+addRequestInterceptor(getRequestInterceptor)
+registerRoutes(routeTable.map((r) => ({ path: r.path, isTab: r.meta.isTabBar === true, component: pageComponent(r.path) })))
+
+async function boot(): Promise<void> {
+  if (__DEMO__) {
+    const { startDemoWorker } = await import('@demo/browser')
+    await startDemoWorker()
+  }
+
+  // 2. Creating the app: a failing install is reported and start-up goes on with the rest.
+  const app = createApp(App)
+  app.config.errorHandler = (err) => {
+    console.error('[app] error', err)
+    reportAppError(err)
+  }
+  try {
+    const pinia = createPinia()
+    pinia.use(createPersistedState({ storage: piniaStorage }))
+    app.use(pinia)
+  } catch (e) {
+    console.error('[app] set-up failed', e)
+  }
+
+  // 3. Mounting, then 4./5. launch and show, then the first page.
+  app.mount('#app')
+  await startApp(ENTRY_PAGE)
+
+  if (__DEMO__) {
+    const navigation = await import('@/platform/navigation')
+    // Lets the end-to-end tests drive the page stack of the demo build.
+    ;(window as unknown as Record<string, unknown>).__lzh = navigation
+  }
+}
+
+void boot()

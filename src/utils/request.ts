@@ -1,0 +1,51 @@
+/** The main API's request layer. */
+import { goToLogin } from './login'
+import { getToken, hasToken } from './token'
+import { RequestError, type ApiResponse } from './requestErrors'
+import {
+  DEFAULT_REQUEST_TIMEOUT,
+  businessMessage,
+  delayedErrorToast,
+  describe,
+  identifyingHeaders,
+  send,
+  withLoading,
+  type RequestOptions,
+} from './requestCore'
+
+export type { RequestOptions } from './requestCore'
+export type { ApiResponse } from './requestErrors'
+
+/** Calls the main API; resolves with the reply envelope, fails with a RequestError. */
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const opts: RequestOptions = { needAuth: true, timeout: DEFAULT_REQUEST_TIMEOUT, ...options }
+  if (opts.needAuth && !hasToken()) {
+    goToLogin(false, { force: false })
+    console.error('请先登录', describe(opts))
+    throw new RequestError({ code: 401, msg: '请先登录', status: 0 })
+  }
+  return withLoading(opts.loading, async () => {
+    const headers = { ...identifyingHeaders(getToken()), ...(opts.header ?? {}) }
+    const outcome = await send(opts, headers)
+    if (outcome.kind === 'failure') throw outcome.error
+    const { response, status } = outcome
+    if (response.code === 401) {
+      goToLogin(false, { force: false })
+      console.error('请先登录', describe(opts))
+      throw new RequestError({ code: 401, msg: response.msg ?? '请先登录', status, data: response.data, total: response.total })
+    }
+    if (response.code !== 200) {
+      const text = businessMessage(response, status)
+      if (!opts.noErrorMsg) delayedErrorToast(text)
+      console.error('接口请求异常', describe(opts), response.code)
+      throw new RequestError({ code: response.code, msg: text, status, data: response.data, total: response.total })
+    }
+    return response as ApiResponse<T>
+  })
+}
+
+type ShortOptions = Omit<RequestOptions, 'url' | 'method'>
+
+export const requestGet = <T = unknown>(url: string, options: ShortOptions = {}) => request<T>({ url, method: 'GET', ...options })
+export const requestPost = <T = unknown>(url: string, options: ShortOptions = {}) => request<T>({ url, method: 'POST', ...options })
+export const requestPut = <T = unknown>(url: string, options: ShortOptions = {}) => request<T>({ url, method: 'PUT', ...options })
