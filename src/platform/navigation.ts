@@ -140,7 +140,7 @@ async function loadAndShow(page: PageInstance): Promise<void> {
   await page.ready
   if (page.unloaded) return
   firePageHook(page, 'load', page.options)
-  if (top() === page && appVisible) firePageHook(page, 'show')
+  if (top() === page) show(page)
 }
 
 function unload(page: PageInstance): void {
@@ -151,7 +151,11 @@ function unload(page: PageInstance): void {
 }
 
 function hide(page: PageInstance | undefined): void {
-  if (page && page.loaded && !page.unloaded) firePageHook(page, 'hide')
+  if (page && page.loaded && !page.unloaded && page.shown) firePageHook(page, 'hide')
+}
+
+function show(page: PageInstance | undefined): void {
+  if (page && page.loaded && !page.unloaded && !page.shown && appVisible) firePageHook(page, 'show')
 }
 
 function newPage(url: string): PageInstance {
@@ -250,7 +254,7 @@ export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
       stackState.stack = [kept]
       mirror('replace')
       if (currentTab && currentTab !== kept) hide(currentTab)
-      if (current !== kept && appVisible) firePageHook(kept, 'show')
+      if (current !== kept) show(kept)
       return { ok: true }
     }
     const page = newPage(path)
@@ -283,8 +287,7 @@ export function navigateBack(options: NavigateBackOptions = {}, from: BackPressE
     for (const page of closing) unload(page)
     stackState.stack = stackState.stack.slice(0, -delta)
     mirror('replace')
-    const shown = top()
-    if (shown && appVisible) firePageHook(shown, 'show')
+    show(top())
     return { ok: true }
   })
 }
@@ -306,9 +309,14 @@ let appVisible = true
 
 export function setAppVisible(visible: boolean): void {
   if (visible === appVisible) return
-  appVisible = visible
   const page = top()
-  if (page && page.loaded && !page.unloaded) firePageHook(page, visible ? 'show' : 'hide')
+  if (visible) {
+    appVisible = true
+    show(page)
+  } else {
+    hide(page)
+    appVisible = false
+  }
 }
 
 // ---- location hash: the top page's full path, so a reload reopens it and the back button goes back ----

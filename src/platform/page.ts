@@ -47,6 +47,8 @@ export interface PageInstance {
   markReady: () => void
   loaded: boolean
   unloaded: boolean
+  /** Between a show and the next hide. */
+  shown: boolean
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -58,7 +60,7 @@ export function createPageInstance(route: string, fullPath: string, options: Pag
   const ready = new Promise<void>((resolve) => {
     markReady = resolve
   })
-  return { id: nextId++, route, fullPath, options, isTab, hooks: new Map(), ready, markReady, loaded: false, unloaded: false }
+  return { id: nextId++, route, fullPath, options, isTab, hooks: new Map(), ready, markReady, loaded: false, unloaded: false, shown: false }
 }
 
 function register(name: PageHookName, hook: AnyHook): void {
@@ -117,6 +119,8 @@ function safeCall<T>(what: string, fn: () => T): T | undefined {
 /** Fires a page hook: the mixins first, then the page's own handlers. Returns the handlers' answers. */
 export function firePageHook(page: PageInstance, name: PageHookName, arg?: unknown): unknown[] {
   if (name === 'load') page.loaded = true
+  if (name === 'show') page.shown = true
+  if (name === 'hide' || name === 'unload') page.shown = false
   if (name === 'load' || name === 'show' || name === 'hide' || name === 'unload') console.debug(`[page] ${name} ${page.route}`)
   const mixinName = `on${name[0].toUpperCase()}${name.slice(1)}` as keyof PageMixin
   for (const mixin of pageMixins) {
