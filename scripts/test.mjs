@@ -17,14 +17,20 @@ function step(name, fn) {
   console.log(`\n=== ${name} ===`)
   const started = Date.now()
   let ok = false
+  let counted = false
   try {
-    ok = fn()
+    const r = fn()
+    counted = typeof r === 'object' && r !== null
+    ok = counted ? r.ok : r
   } catch (e) {
     console.error(e)
     ok = false
   }
   results.push({ name, ok })
-  console.log(`${name}: ${ok ? 1 : 0} passed, ${ok ? 0 : 1} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`)
+  const took = `${((Date.now() - started) / 1000).toFixed(1)} s`
+  // Test runners print their own counts; a plain step counts as one check.
+  if (!counted) console.log(`${name}: ${ok ? 1 : 0} passed, ${ok ? 0 : 1} failed (${took})`)
+  else console.log(`${name}: ${ok ? 'ok' : 'FAILED'} (${took})`)
   return ok
 }
 
@@ -32,10 +38,13 @@ function vitestStep(name, config, report) {
   return () => {
     rmSync(report, { force: true })
     const ok = run(bin('vitest'), ['run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
-    if (!existsSync(report)) return false
+    if (!existsSync(report)) {
+      console.log(`${name}: 0 passed, 1 failed`)
+      return { ok: false }
+    }
     const json = JSON.parse(readFileSync(report, 'utf8'))
     console.log(`${name}: ${json.numPassedTests} passed, ${json.numFailedTests} failed`)
-    return ok && json.numFailedTests === 0 && json.numTotalTests > 0
+    return { ok: ok && json.numFailedTests === 0 && json.numTotalTests > 0 }
   }
 }
 
