@@ -14,6 +14,7 @@ import {
   reLaunch,
   redirectTo,
   registerRoutes,
+  resolvePagePath,
   switchTab,
 } from './navigation'
 import { addPageMixin, onBackPress, onHide, onLoad, onShow, onUnload, resetAppHooksForTest } from './page'
@@ -135,6 +136,19 @@ describe('page stack', () => {
     addPageMixin({ onShow: (page) => log.push(`mixin:show:${page.route}`) })
     await settle(openFirstPage('/pages/tabs/home', '/pages/tabs/home'))
     expect(log).toEqual(['home:load', 'mixin:show:pages/tabs/home', 'home:show'])
+  })
+})
+
+describe('resolvePagePath', () => {
+  test.each([
+    ['pages/a/b', undefined, '/pages/a/b'],
+    ['/pages/a/b?x=1#h', undefined, '/pages/a/b'],
+    ['//pages//a/./b', undefined, '/pages/a/b'],
+    ['../c/d', 'pages/a/b', '/pages/c/d'],
+    ['./e', 'pages/a/b', '/pages/a/e'],
+    ['/pages/x/../crm/user/list', undefined, '/pages/crm/user/list'],
+  ])('%s from %s', (path, from, expected) => {
+    expect(resolvePagePath(path, from)).toBe(expected)
   })
 })
 

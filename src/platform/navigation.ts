@@ -74,9 +74,25 @@ export function addInterceptor(method: NavigationMethod, interceptor: Navigation
   }
 }
 
-function normalizePath(path: string): string {
+/**
+ * A page path in its one canonical spelling: leading "/", no query or hash, no "." or ".." steps, no doubled
+ * slashes. A path starting with "." is relative to the folder of `fromRoute` (the top page by default).
+ */
+export function resolvePagePath(path: string, fromRoute?: string): string {
   const bare = path.split(/[?#]/)[0].trim()
-  return bare.startsWith('/') ? bare : `/${bare}`
+  const base = fromRoute ?? stackState.stack[stackState.stack.length - 1]?.route ?? ''
+  const parts = bare.startsWith('.') ? [...base.split('/').slice(0, -1), ...bare.split('/')] : bare.split('/')
+  const out: string[] = []
+  for (const part of parts) {
+    if (part === '' || part === '.') continue
+    if (part === '..') out.pop()
+    else out.push(part)
+  }
+  return `/${out.join('/')}`
+}
+
+function normalizePath(path: string): string {
+  return resolvePagePath(path)
 }
 
 function decode(value: string): string {
