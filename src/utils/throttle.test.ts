@@ -40,11 +40,11 @@ describe('throttleAction', () => {
       return n
     }, 1000)
     await t(1)
-    const p = t(2)
-    const q = t(2)
+    const p = expect(t(2)).rejects.toThrow('x')
+    const q = expect(t(2)).rejects.toThrow('x')
     await vi.advanceTimersByTimeAsync(1000)
-    await expect(p).rejects.toThrow('x')
-    await expect(q).rejects.toThrow('x')
+    await p
+    await q
     t.reset()
     expect(await t(5)).toBe(5)
   })
