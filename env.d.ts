@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_MERCHANT_ID?: string
   readonly VITE_DEFAULT_INVITE_CODE?: string
+  readonly VITE_MALL_APP_ID?: string
+  readonly VITE_MALL_H5_BASE?: string
+  readonly VITE_H5_BASE?: string
   readonly VITE_VERSION_NAME?: string
   readonly VITE_VERSION_CODE?: string
   readonly VITE_PLATFORM?: string

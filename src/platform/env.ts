@@ -28,6 +28,12 @@ export interface BuildEnv {
   merchantId: string
   /** Referral code used by sign-in requests until the build is known to be the released one. */
   defaultInviteCode: string
+  /** The resale-mall app's id (the appId header of its mini-program codes). */
+  mallAppId: string
+  /** Origin of the resale mall's mobile web site. */
+  mallH5Base: string
+  /** Origin of this app's mobile web build (invite links). */
+  h5Base: string
   versionName: string
   versionCode: number
   /** Mutable only so tests can cover each platform's branch. */
@@ -42,6 +48,9 @@ export const env: BuildEnv = {
   appId: read('VITE_APP_ID', 'lzh_app'),
   merchantId: read('VITE_MERCHANT_ID', '1001'),
   defaultInviteCode: read('VITE_DEFAULT_INVITE_CODE', 'LZH0001'),
+  mallAppId: read('VITE_MALL_APP_ID', 'lzh_mall'),
+  mallH5Base: read('VITE_MALL_H5_BASE', `${origin()}/mall-h5`).replace(/\/+$/, ''),
+  h5Base: read('VITE_H5_BASE', origin()).replace(/\/+$/, ''),
   versionName: read('VITE_VERSION_NAME', '1.0.0'),
   versionCode: Number.parseInt(read('VITE_VERSION_CODE', '100'), 10) || 0,
   platform: flavour(read('VITE_PLATFORM', 'app-android')),
