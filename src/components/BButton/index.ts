@@ -1,0 +1,3 @@
+export { default as BButton } from './BButton.vue'
+export { default } from './BButton.vue'
+export type { BButtonType, BButtonSize, GetPhoneNumberResult } from './types'

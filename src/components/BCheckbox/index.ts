@@ -1,0 +1,2 @@
+export { default as BCheckbox } from './BCheckbox.vue'
+export { default } from './BCheckbox.vue'

@@ -1,0 +1,2 @@
+export { default as BSwitch } from './BSwitch.vue'
+export { default } from './BSwitch.vue'

@@ -1,0 +1,3 @@
+export { default as BTabs } from './BTabs.vue'
+export { default } from './BTabs.vue'
+export type { BTabItem } from './types'

@@ -1,0 +1,2 @@
+export { default as FabButton } from './FabButton.vue'
+export { default } from './FabButton.vue'
