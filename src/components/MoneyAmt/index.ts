@@ -1,0 +1,2 @@
+export { default as MoneyAmt } from './MoneyAmt.vue'
+export { default } from './MoneyAmt.vue'
