@@ -1,0 +1,2 @@
+export { default as Clickable } from './Clickable.vue'
+export { default } from './Clickable.vue'
