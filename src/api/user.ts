@@ -1,0 +1,17 @@
+/** Session requests of the main API: login status, user and customer records, login facts, rebates, logout. */
+import { requestGet, requestPost } from '@/utils/request'
+import type { CustomerInfo, ReturnProfitOverview, UserInfo, UserLoginInfo } from '@/types/user'
+
+/** Whether the stored token is still a valid login; asked without a token too. */
+export const getLoginStatus = () => requestGet<boolean | null>('/login/status', { needAuth: false })
+
+export const getUserInfo = () => requestGet<UserInfo | null>('/user/info')
+
+export const getCustomerInfo = () => requestGet<CustomerInfo | null>('/customer/info')
+
+export const getUserLoginInfo = () => requestGet<UserLoginInfo | null>('/login/user/info')
+
+export const getReturnProfitStat = () => requestGet<ReturnProfitOverview | null>('/mks/return/profit/stat')
+
+/** Ends the session on the server. Silent and short: logout goes on whatever this answers. */
+export const postLogout = () => requestPost<unknown>('/login/out', { loading: true, noErrorMsg: true, timeout: 5000 })

@@ -1,0 +1,34 @@
+/**
+ * What logout undoes in memory, in one place: each store that holds a session's or a customer's data (or runs a
+ * timer for one) registers its reset here when it is created, and `logout` runs them all after the storage is cleared.
+ */
+
+type LogoutHook = () => void
+
+const hooks = new Map<string, LogoutHook>()
+
+/** Storage keys that survive logout: only the device id. */
+export const KEPT_STORAGE_KEYS = ['TAVRO_DEVICE_ID']
+
+/**
+ * Registers the reset of one owner (a store id). A second registration under the same name replaces the first, so a
+ * store that is created again (a new store facility in tests) resets its new self. Returns a remover.
+ */
+export function onLogout(name: string, hook: LogoutHook): () => void {
+  hooks.delete(name)
+  hooks.set(name, hook)
+  return () => {
+    if (hooks.get(name) === hook) hooks.delete(name)
+  }
+}
+
+/** Runs every registered reset in registration order; one failing reset does not stop the others. */
+export function runLogoutHooks(): void {
+  for (const [name, hook] of [...hooks]) {
+    try {
+      hook()
+    } catch (e) {
+      console.error(`[logout] reset of ${name} failed`, e)
+    }
+  }
+}

@@ -1,0 +1,30 @@
+/** A load that is tried again after failures, waiting the given delays between attempts. */
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Wraps `task` so that `run()` tries it once and, after a failure, again after each of `delays` ms in turn.
+ * `run()` resolves true on a success and false after the last failure. A new `run()` supersedes one that is
+ * waiting to try again, so two reloads never retry side by side.
+ */
+export function retrying(task: () => Promise<unknown>, delays: readonly number[] = [2000, 4000]) {
+  let generation = 0
+  return {
+    async run(): Promise<boolean> {
+      const mine = ++generation
+      for (let attempt = 0; ; attempt++) {
+        try {
+          await task()
+          return true
+        } catch (e) {
+          if (attempt >= delays.length) {
+            console.warn('[retry] giving up after', attempt + 1, 'attempts', e)
+            return false
+          }
+        }
+        await sleep(delays[attempt])
+        if (mine !== generation) return false
+      }
+    },
+  }
+}
