@@ -1,0 +1,37 @@
+/** The fineness grades of finished goods, loaded once when first used and kept in storage for the next start. */
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { getFinenessList, type FinenessInfo } from '@/api/reference'
+import { retrying } from '@/utils/retry'
+
+export type { FinenessInfo } from '@/api/reference'
+
+export const useFinenessStore = defineStore(
+  'fineness',
+  () => {
+    const finenessList = ref<FinenessInfo[]>([])
+
+    /** Grade by code; a later entry with the same code wins. */
+    const finenessCodeMap = computed(() => {
+      const map: Record<string, FinenessInfo> = {}
+      for (const fineness of finenessList.value) if (fineness?.finenessCode) map[fineness.finenessCode] = fineness
+      return map
+    })
+
+    // Tried again after 2000 ms and then 4000 ms; after the last failure the list keeps its (restored) value.
+    const load = retrying(async () => {
+      const res = await getFinenessList()
+      finenessList.value = Array.isArray(res.data) ? res.data : []
+    })
+
+    /** Reloads the list. */
+    async function updateFinenessList(): Promise<void> {
+      await load.run()
+    }
+
+    void load.run()
+
+    return { finenessList, finenessCodeMap, updateFinenessList }
+  },
+  { persist: true },
+)
