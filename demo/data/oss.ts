@@ -1,0 +1,68 @@
+/** The demo object storage: stored objects by key and the file records the upload callback created. */
+import { defineDemoData } from './registry'
+import { authProfitSvg, avatarSvg, documentPhotoSvg, logoSvg, mallBannerSvg, qrCodeSvg, shareCoverSvg } from './pictures'
+
+export interface StoredObject {
+  body: Blob
+  width: number
+  height: number
+}
+
+export interface StoredFileRecord {
+  ossId: number
+  key: string
+  businessType: string
+  originName: string
+  width: number
+  height: number
+  size: number
+}
+
+/** Secret of the demo storage's access key; policies are signed with it like the real service does. */
+export const DEMO_OSS_ACCESS_KEY_ID = 'LTAIdemo5kYq2w'
+export const DEMO_OSS_SECRET = 'demo-oss-secret-not-for-production'
+
+/** The demo storage lives on the page's own host under this folder. */
+export function ossBase(origin?: string): string {
+  const o = origin ?? (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost')
+  return `${o}/oss-demo`
+}
+
+const svg = (text: string, width: number, height: number): StoredObject => ({
+  body: new Blob([text], { type: 'image/svg+xml' }),
+  width,
+  height,
+})
+
+/** Keys of the pictures the app configuration and other demo records point to. */
+export const demoPictureKeys = {
+  logo: 'lzh/app/logo.svg',
+  defaultAvatar: 'lzh/app/default-avatar.svg',
+  authProfitImage: 'lzh/app/auth-profit.svg',
+  wxQrCode: 'lzh/app/wx-service-qrcode.svg',
+  mpShareCoverPic: 'lzh/app/share-cover.svg',
+  distributionAppBanner: 'lzh/app/distribution-banner.svg',
+  idCardFront: 'lzh/demo/id-card-front.svg',
+  idCardBack: 'lzh/demo/id-card-back.svg',
+  businessLicense: 'lzh/demo/business-license.svg',
+} as const
+
+export const ossData = defineDemoData('oss', () => {
+  const objects = new Map<string, StoredObject>([
+    [demoPictureKeys.logo, svg(logoSvg, 512, 512)],
+    [demoPictureKeys.defaultAvatar, svg(avatarSvg, 256, 256)],
+    [demoPictureKeys.authProfitImage, svg(authProfitSvg, 800, 960)],
+    [demoPictureKeys.wxQrCode, svg(qrCodeSvg('https://work.weixin.qq.com/kfid/kfc-lzh-demo-service', 500, '岚舟汇客服'), 500, 500)],
+    [demoPictureKeys.mpShareCoverPic, svg(shareCoverSvg, 500, 400)],
+    [demoPictureKeys.distributionAppBanner, svg(mallBannerSvg, 750, 300)],
+    [demoPictureKeys.idCardFront, svg(documentPhotoSvg('居民身份证', ['姓名 林晓岚', '性别 女  民族 汉', '住址 浙江省杭州市上城区', '公民身份号码 330102199003071528']), 856, 540)],
+    [demoPictureKeys.idCardBack, svg(documentPhotoSvg('中华人民共和国 居民身份证', ['签发机关 杭州市公安局上城分局', '有效期限 2016.03.07-2036.03.07']), 856, 540)],
+    [demoPictureKeys.businessLicense, svg(documentPhotoSvg('营业执照', ['名称 杭州岚舟珠宝有限公司', '统一社会信用代码 91330102MA2H7XK3XB', '法定代表人 林晓岚']), 856, 540)],
+  ])
+  return { objects, files: new Map<number, StoredFileRecord>(), nextOssId: 180001 }
+})
+
+/** The public URL of a stored object. */
+export function objectUrl(key: string, origin?: string): string {
+  return `${ossBase(origin)}/${key}`
+}

@@ -1,0 +1,58 @@
+/** The resale mall's price templates and orders, through the resale-mall admin API. */
+import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
+import { pathSegment } from './pathSegment'
+
+type Template = Record<string, unknown>
+
+/** A new template filled from a parent (system) template. */
+export function getPriceTemplateByParent<T = Template>(parentTemplateId: string | number) {
+  return requestDistributionGet<T>(`/distribution/admin/mks/priceTemplate/parent/${pathSegment(parentTemplateId)}`)
+}
+
+export function getPriceTemplate<T = Template>(templateId: string | number) {
+  return requestDistributionGet<T>(`/distribution/admin/mks/priceTemplate/${pathSegment(templateId)}`, { loading: true })
+}
+
+/** Saves the whole template. */
+export function updatePriceTemplate(template: Template) {
+  return requestDistributionPost<unknown>('/distribution/admin/mks/priceTemplate/update', { data: template, loading: true })
+}
+
+/** Chooses the template the mall prices by: a parent (system) template or its own. */
+export function setMallPriceTemplate(params: { ownerType: 'parent' | 'self'; templateId: string | number }) {
+  return requestDistributionPost<unknown>('/distribution/admin/app/setting/priceTemplate', { data: params, loading: true })
+}
+
+export interface AttrValue {
+  id: number | string
+  attrCode: string
+  attrValue: string
+}
+
+/** A product attribute with its values (callers ask for "FXFL"). */
+export function getAttrByCode(attrCode: string) {
+  return requestDistributionGet<{ attrCode?: string; attrName?: string; attrValueList?: AttrValue[] }>(
+    `/distribution/admin/pms/attr/attrCode/${pathSegment(attrCode)}`,
+  )
+}
+
+export function getDistributionOrder<T = Record<string, unknown>>(orderNo: string) {
+  return requestDistributionGet<T>(`/distribution/admin/oms/order/${pathSegment(orderNo)}`, { loading: true })
+}
+
+export interface TrackingEntry {
+  time: string
+  remark?: string
+  content: string
+}
+
+/** Tracking entries, newest first, or none. */
+export function getDistributionOrderTracking(orderNo: string) {
+  return requestDistributionGet<TrackingEntry[] | null>(`/distribution/admin/oms/order/tracking/${pathSegment(orderNo)}`, {
+    loading: true,
+  })
+}
+
+export function cancelDistributionOrder(orderNo: string) {
+  return requestDistributionPost<unknown>(`/distribution/admin/oms/order/cancel/${pathSegment(orderNo)}`, { loading: true })
+}
