@@ -1,5 +1,7 @@
 /** Error-log records for failures while the app is being created, posted at once (not through the queue). */
+import { getActivePinia } from 'pinia'
 import { getCurrentPages } from '@/platform/navigation'
+import { useUserStore } from '@/stores/user'
 import { RequestError } from '@/utils/requestErrors'
 import { describeError } from './describeError'
 import { runtimeUserAgent } from './deviceInfo'
@@ -53,8 +55,17 @@ function currentLocation(): string {
   return getCurrentPages().at(-1)?.fullPath ?? ''
 }
 
+/** The signed-in user's id, when the store facility is already up (a failure may come before it). */
+function currentUserId(): string | number | undefined {
+  try {
+    return getActivePinia() ? useUserStore().userInfo?.id : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** Builds the error-log record of a start-up failure. */
-export function setupErrorRecord(error: unknown, userId?: string | number): ErrorLogRecord {
+export function setupErrorRecord(error: unknown, userId: string | number | undefined = currentUserId()): ErrorLogRecord {
   const e = (isObject(error) ? error : {}) as { name?: unknown; stack?: unknown; cause?: unknown }
   return {
     userId,

@@ -1,0 +1,133 @@
+/** Product paths: the filtered, sorted and paged list, details, product ids by code, certificate kinds per product. */
+import { http } from 'msw'
+import { parseQuery } from '@/utils/query'
+import { catalogueData, categoryIdsUnder, findSpu, findSpuByCode, spuDetail, spuListItem, type DemoSpu } from '../data/catalogue'
+import { sessionFor } from '../data/users'
+import { api, fail, latency, ok, paged } from './util'
+
+type Query = Record<string, unknown>
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+const numberOf = (v: unknown): number | undefined => {
+  const t = textOf(v)
+  const n = t === '' ? Number.NaN : Number(t)
+  return Number.isFinite(n) ? n : undefined
+}
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : [])
+
+function within(value: number | undefined, low: unknown, high: unknown): boolean {
+  const lo = numberOf(low)
+  const hi = numberOf(high)
+  if (lo === undefined && hi === undefined) return true
+  if (value === undefined) return false
+  return (lo === undefined || value >= lo) && (hi === undefined || value <= hi)
+}
+
+function baseLabour(spu: DemoSpu, unit: 'weight' | 'qty'): number | undefined {
+  const fee = spu.priceList.find((f) => f.feeCode === 'r_base' && f.chargeUnit === unit)
+  return fee?.revenueChargeValue
+}
+
+/** Whether a product has one of the values of a filter. */
+function matchesFilter(spu: DemoSpu, code: string, values: string[]): boolean {
+  switch (code) {
+    case 'pms_category_item':
+      return values.some((v) => numberOf(v) !== undefined && categoryIdsUnder(Number(v)).includes(spu.categoryId))
+    case 'pms_product_fineness':
+      return values.includes(spu.finenessCode)
+    case 'pms_product_style':
+      return values.includes(spu.styleCode)
+    case 'pms_product_technology':
+      return values.includes(spu.technologyCode)
+    default: {
+      const own = [
+        ...spu.paramList.filter((p) => p.attrCode === code).flatMap((p) => p.attrValueList.map((v) => v.attrValue)),
+        ...spu.tagList.filter((t) => t.attrCode === code).map((t) => t.attrValue),
+      ]
+      return values.some((v) => own.includes(v))
+    }
+  }
+}
+
+function matches(spu: DemoSpu, q: Query): boolean {
+  if (textOf(q.status) && spu.status !== textOf(q.status)) return false
+  if (textOf(q.hasStock) === 'Y' && spu.stockQty <= 0) return false
+  if (numberOf(q.id) !== undefined && spu.id !== numberOf(q.id)) return false
+  for (const key of ['metalCode', 'finenessCode', 'barCodeType', 'fixedFlag', 'supportBookFlag'] as const) {
+    if (textOf(q[key]) && spu[key] !== textOf(q[key])) return false
+  }
+  const keyword = textOf(q.keyword).toLowerCase()
+  if (keyword) {
+    const haystack = [spu.spuName, spu.spuCode, spu.categoryName, spu.finenessName, spu.styleName, spu.technologyName, ...spu.tagList.map((t) => t.attrValue)]
+    if (!haystack.some((h) => h.toLowerCase().includes(keyword))) return false
+  }
+  // A weight range keeps products whose weights overlap it.
+  const minW = numberOf(q.minNetWeight)
+  const maxW = numberOf(q.maxNetWeight)
+  if (minW !== undefined && spu.maxNetWeight < minW) return false
+  if (maxW !== undefined && spu.minNetWeight > maxW) return false
+  if (!within(spu.estimateLaborPrice, q.laborFeeBegin, q.laborFeeEnd)) return false
+  if (!within(baseLabour(spu, 'weight'), q.weightLaborFeeBegin, q.weightLaborFeeEnd)) return false
+  if (!within(baseLabour(spu, 'qty'), q.qtyLaborFeeBegin, q.qtyLaborFeeEnd)) return false
+  for (const entry of listOf(q.extParams)) {
+    const e = (entry ?? {}) as Query
+    const code = textOf(e.paramCode)
+    const values = listOf(e.valueList).map((v) => textOf((v as Query)?.paramValue)).filter((v) => v !== '')
+    if (code && values.length > 0 && !matchesFilter(spu, code, values)) return false
+  }
+  return true
+}
+
+const SORTABLE = new Set(['createTime', 'stockQty', 'saleCount', 'estimateLaborPrice', 'estimateMinAmt'])
+
+function sorted(rows: DemoSpu[], q: Query): DemoSpu[] {
+  const order = (listOf(q.orderItems)[0] ?? {}) as Query
+  const field = textOf(order.orderField)
+  if (!SORTABLE.has(field)) return rows
+  const sign = textOf(order.orderBy).toUpperCase() === 'ASC' ? 1 : -1
+  const key = field as 'createTime' | 'stockQty' | 'saleCount' | 'estimateLaborPrice' | 'estimateMinAmt'
+  return [...rows].sort((a, b) => (a[key] < b[key] ? -sign : a[key] > b[key] ? sign : a.id - b.id))
+}
+
+export const handlers = [
+  http.get(api('/pms/spu/list'), async ({ request }) => {
+    await latency()
+    const url = new URL(request.url)
+    const q = parseQuery(url.search)
+    const rows = sorted(catalogueData().spus.filter((s) => matches(s, q)), q)
+    return paged(rows.map(spuListItem), url, 10)
+  }),
+
+  http.get(api('/pms/spu/item/id/:spuCode'), async ({ params }) => {
+    await latency()
+    return ok(findSpuByCode(String(params.spuCode))?.id ?? null)
+  }),
+
+  http.get(api('/pms/spu/item/:id'), async ({ params }) => {
+    await latency()
+    const id = numberOf(params.id)
+    const spu = id === undefined ? undefined : findSpu(id)
+    return ok(spu ? spuDetail(spu) : null)
+  }),
+
+  http.get(api('/pms/cert/category/list'), async ({ request }) => {
+    await latency()
+    if (!sessionFor(request)) return fail(401, '登录状态已过期，请重新登录')
+    const q = parseQuery(new URL(request.url).search)
+    const withRevenue = textOf(q.buildCertRevenue) !== 'false'
+    const { certs } = catalogueData()
+    const rows = listOf(q.spuIdList).flatMap((v) => {
+      const spu = findSpu(numberOf(v) ?? -1)
+      if (!spu) return []
+      return spu.certList.flatMap(({ certId }) => {
+        const cert = certs.find((c) => c.id === certId)
+        const category = cert?.certCategoryList.find((c) => c.metalCode === spu.metalCode) ?? cert?.certCategoryList[0]
+        if (!cert || !category) return []
+        const row: Query = { spuId: spu.id, certId, certCategoryId: category.id, chargeUnit: category.chargeUnit }
+        if (withRevenue) row.revenueChargeValue = category.revenueChargeValue
+        return [row]
+      })
+    })
+    return ok(rows)
+  }),
+]
