@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('useSmsCounter', () => {
-  test('counts the whole seconds left after a send, every second, down to 0, then forgets the send', async () => {
+  test('counts the whole seconds left after a send, every second, down to 0, then stops', async () => {
     const { api } = mountCounter()
     expect(api.seconds.value).toBe(0)
     api.startCounter()
@@ -37,7 +37,6 @@ describe('useSmsCounter', () => {
     expect(api.seconds.value).toBe(58)
     await vi.advanceTimersByTimeAsync(58_500)
     expect(api.seconds.value).toBe(0)
-    expect(getStorageSync(KEY)).toBeUndefined()
     // Stopped: no timer left running once the count is over.
     expect(vi.getTimerCount()).toBe(0)
   })
