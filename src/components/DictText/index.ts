@@ -1,0 +1,2 @@
+export { default as DictText } from './DictText.vue'
+export { default } from './DictText.vue'
