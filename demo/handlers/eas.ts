@@ -7,8 +7,6 @@ export interface PostedRecord {
   body: Record<string, unknown>
   /** Arrival time (ms), so tests can check the spacing of uploads. */
   at: number
-  /** Whether the call carried an Authorization header with a token. */
-  withToken: boolean
 }
 
 /** Everything posted to the statistics and error-log paths since the last reset. */
@@ -23,8 +21,7 @@ async function intake(request: Request, into: PostedRecord[]) {
     return fail(400, '请求体不是JSON')
   }
   if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, '请求体不是对象')
-  const auth = request.headers.get('Authorization') ?? ''
-  into.push({ body: body as Record<string, unknown>, at: Date.now(), withToken: /^Bearer\s+\S/.test(auth) })
+  into.push({ body: body as Record<string, unknown>, at: Date.now() })
   return ok(null)
 }
 

@@ -134,6 +134,22 @@ describe('app and page life cycle', () => {
     expect(events().filter((e) => e.startsWith('SHARE'))).toEqual(['SHARE /pages/pms/detail?id=3'])
   })
 
+  test('a followed share is reported when the platform share call ends, in success or failure', async () => {
+    installStat()
+    fireAppHook('show', launch)
+    open(page('/pages/pms/share?id=3'))
+    const reporter = getStatReporter()
+    let finish!: () => void
+    const pending = reporter.interceptShare(true, () => new Promise<void>((resolve) => (finish = resolve)))
+    await settle()
+    expect(events().filter((e) => e.startsWith('SHARE'))).toEqual([])
+    finish()
+    await pending
+    await reporter.interceptShare(true, () => Promise.reject(new Error('cancelled'))).catch(() => undefined)
+    await settle()
+    expect(events().filter((e) => e.startsWith('SHARE'))).toEqual(['SHARE /pages/pms/share?id=3', 'SHARE /pages/pms/share?id=3'])
+  })
+
   test('mini-program builds follow the app show and hide with the current page', async () => {
     env.platform = 'mp-weixin'
     resetDeviceInfoForTest()

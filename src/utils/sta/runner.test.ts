@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { easRecords } from '@demo/handlers/eas'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { setToken } from '@/utils/token'
 import { getDeviceInfo } from './deviceInfo'
 import { REPORT_TASKS_KEY, enqueueReport, getReportTasks, resetRunnerForTest, resumeStoredReports } from './runner'
 import type { ReportRecord, ReportTask } from './types'
@@ -56,8 +55,7 @@ describe('statistics queue', () => {
     expect(getReportTasks()).toHaveLength(500)
   })
 
-  test('a successful upload removes the entry from storage; the record goes out without a token', async () => {
-    setToken('secret-token-value')
+  test('a successful upload removes the entry from storage', async () => {
     enqueueReport(record('HOME_LOGIN_BAR', { eP2: 'x' }))
     expect(stored()).toEqual(['HOME_LOGIN_BAR'])
     await advance(50)

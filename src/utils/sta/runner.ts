@@ -194,11 +194,6 @@ export function resumeStoredReports(): void {
   for (const entry of tasks()) schedule(entry.taskId)
 }
 
-/** Resolves once the runner has nothing left to run (pending retries aside). */
-export async function runnerIdle(): Promise<void> {
-  while (limit.activeCount > 0 || limit.pendingCount > 0) await limit(async () => undefined)
-}
-
 export function resetRunnerForTest(): void {
   cancelRetry()
   limit.clearQueue()
