@@ -25,9 +25,10 @@ export async function startApp(entryPage: string): Promise<void> {
     window.addEventListener('error', (e) => reportAppError(e.error ?? e.message))
     window.addEventListener('unhandledrejection', (e) => reportAppError(e.reason))
     document.addEventListener('visibilitychange', () => {
+      // The app hides before its top page, and shows before it, as on a phone.
       if (document.visibilityState === 'hidden') {
-        setAppVisible(false)
         fireAppHook('hide')
+        setAppVisible(false)
       } else {
         fireAppHook('show', launchOptionsFromLocation(entryPage))
         setAppVisible(true)
