@@ -1,0 +1,2 @@
+export { default as ReleasedPageWrapper } from './ReleasedPageWrapper.vue'
+export { default } from './ReleasedPageWrapper.vue'

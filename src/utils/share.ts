@@ -1,0 +1,56 @@
+/**
+ * What a page shared to a chat shows and where it leads: the page's own card when it set one, else the app-wide
+ * card; every shared link carries the sharer's invite code as `i`.
+ */
+import type { PageMixin, ShareContent } from '@/platform/page'
+import { useAppStore } from '@/stores/app'
+import { useUserStore } from '@/stores/user'
+import { parseQuery, stringifyQuery } from './query'
+
+export interface ShareInfo {
+  title?: string
+  /** Page path, may carry a query. */
+  path?: string
+  imageUrl?: string
+  [key: string]: unknown
+}
+
+export const DEFAULT_SHARE_PATH = '/pages/tabs/home'
+
+/** The card of the share in progress, between a page's share handler and the app-wide one. */
+let pendingShareInfo: ShareInfo | null = null
+
+/** Sets the card of the share in progress (pages call it from their own share handler); without one, clears it. */
+export function setShareInfo(info?: ShareInfo | null): void {
+  pendingShareInfo = info ? { ...info } : null
+}
+
+/** The share result for a pending card (or none), the sharer's invite code and the app configuration. */
+export function buildShareResult(
+  pending: ShareInfo | null,
+  inviteCode: string | undefined,
+  config: { mpShareTitle?: string; mpShareCoverPic?: string },
+): ShareContent {
+  let path = pending?.path || DEFAULT_SHARE_PATH
+  const q = path.indexOf('?')
+  const query = parseQuery(q >= 0 ? path.slice(q + 1) : '')
+  const imageUrl = pending?.imageUrl || config.mpShareCoverPic || undefined
+  // Assigning keeps the place of an `i` the path already had; a new `i` goes last.
+  if (inviteCode) query.i = inviteCode
+  const text = stringifyQuery(query)
+  if (text) path = `${q >= 0 ? path.slice(0, q) : path}?${text}`
+  if (pending) return { ...pending, path, imageUrl }
+  return { title: config.mpShareTitle || undefined, path, imageUrl }
+}
+
+/** Every page's share handler, run after the page's own. */
+export const shareMixin: PageMixin = {
+  onShareAppMessage(_page, content) {
+    // A page may also answer its card from its own handler instead of setting it.
+    const pending = pendingShareInfo ?? (Object.keys(content).length > 0 ? (content as ShareInfo) : null)
+    pendingShareInfo = null
+    const user = useUserStore()
+    const inviteCode = user.loginStatus ? user.userInfo?.inviteCode : undefined
+    return buildShareResult(pending, typeof inviteCode === 'string' ? inviteCode : undefined, useAppStore().config ?? {})
+  },
+}
