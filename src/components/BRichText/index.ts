@@ -1,0 +1,3 @@
+export { default as BRichText } from './BRichText.vue'
+export { default } from './BRichText.vue'
+export { sanitizeRichText } from './sanitize'
