@@ -1,5 +1,5 @@
 /** Screen, window and safe-area sizes, and the height a page has for its content. */
-import { computed, onMounted, shallowRef, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, onMounted, shallowRef, type ComputedRef } from 'vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { getSystemInfoSync, type SafeArea, type SystemInfo } from '@/platform/system'
 import { isTabPage, useTabbarStore } from '@/stores/tabbar'
@@ -50,7 +50,7 @@ export function useSystemInfo(): SystemInfoHandle {
     info.value = getSystemInfoSync()
     return info.value
   }
-  onMounted(getSysInfo)
+  if (getCurrentInstance()) onMounted(getSysInfo)
   const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
   const windowSize = computed(() => ({ height: num(info.value.windowHeight), width: num(info.value.windowWidth) }))
   const pageHeight = computed(() => {

@@ -1,0 +1,2 @@
+export { default as Tabbar } from './Tabbar.vue'
+export { default } from './Tabbar.vue'
