@@ -11,11 +11,27 @@ import { startApp } from '@/platform/app'
 import { reportAppError } from '@/platform/page'
 import { piniaStorage } from '@/platform/persist'
 import { getRequestInterceptor } from '@/utils/requestInterceptor'
+import { systemInfoAtLoad } from '@/utils/systemInfo'
+import { installStat, prepareStat, reportSetupError } from '@/utils/sta'
+import { installRouteInterceptors } from '@/routes/routeGuard'
 import { ENTRY_PAGE, pageComponent, routeTable } from './pages'
 
 // 1. Loading: only installs; nothing is fetched.
 addRequestInterceptor(getRequestInterceptor)
+systemInfoAtLoad()
 registerRoutes(routeTable.map((r) => ({ path: r.path, isTab: r.meta.isTabBar === true, component: pageComponent(r.path) })))
+prepareStat()
+installRouteInterceptors()
+
+/** Runs one creation step; a failure is reported and start-up goes on with what was installed. */
+function setupStep(step: () => void): void {
+  try {
+    step()
+  } catch (e) {
+    console.error('[app] set-up step failed', e)
+    void reportSetupError(e)
+  }
+}
 
 async function boot(): Promise<void> {
   if (__DEMO__) {
@@ -23,21 +39,18 @@ async function boot(): Promise<void> {
     await startDemoWorker()
   }
 
-  // 2. Creating the app: a failing install is reported and start-up goes on with the rest.
+  // 2. Creating the app.
   const app = createApp(App)
   app.config.errorHandler = (err) => {
     console.error('[app] error', err)
     reportAppError(err)
   }
-  try {
-    const pinia = createPinia()
-    pinia.use(createPersistedState({ storage: piniaStorage }))
-    app.use(pinia)
-  } catch (e) {
-    console.error('[app] set-up failed', e)
-  }
+  setupStep(() => installStat(app))
+  const pinia = createPinia()
+  setupStep(() => void pinia.use(createPersistedState({ storage: piniaStorage })))
+  setupStep(() => void app.use(pinia))
 
-  // 3. Mounting, then 4./5. launch and show, then the first page.
+  // 3. Mounting (the root creates its stores), then 4./5. launch and show, then the first page.
   app.mount('#app')
   await startApp(ENTRY_PAGE)
 

@@ -152,7 +152,7 @@ function seed() {
       fileList: [],
       fundAccList: fund(0, { commission: 88.6 }),
       hasOrdered: 'Y',
-      distributionMerchantId: null,
+      distributionMerchantId: 30001,
       returnProfit: { totalInviteCount: 6, waitReturnAmt: 128.5, totalReturnedAmt: 1024.3 },
     },
     {
@@ -167,7 +167,7 @@ function seed() {
       fileList: [],
       fundAccList: fund(0),
       hasOrdered: 'Y',
-      distributionMerchantId: null,
+      distributionMerchantId: 30001,
       returnProfit: noProfit,
     },
     {

@@ -237,7 +237,7 @@ describe('updateUserInfo', () => {
 describe('login facts and QR codes', () => {
   it('follows the login state with the login facts', async () => {
     const user = await signIn(DEMO_TOKENS.approvedAdmin)
-    expect(user.userLoginInfo).toEqual({ distributionMerchantId: null, hasOrdered: 'Y' })
+    expect(user.userLoginInfo).toEqual({ distributionMerchantId: 30001, hasOrdered: 'Y' })
     await user.updateLoginStatus(false)
     await settle()
     expect(user.userLoginInfo).toBeNull()

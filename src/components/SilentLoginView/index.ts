@@ -1,0 +1,1 @@
+export { default as SilentLoginView } from './SilentLoginView.vue'

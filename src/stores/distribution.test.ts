@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { http } from 'msw'
+import { demoServer } from '@demo/node'
+import { DEMO_TOKENS } from '@demo/data/users'
+import { findMall } from '@demo/data/distribution'
+import { api, fail } from '@demo/handlers/util'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getDistributionToken, getVexaToken, setToken } from '@/utils/token'
+import { useUserStore } from './user'
+import { useDistributionStore } from './distribution'
+import { useVexaStore } from './vexa'
+import { checkMallSettings } from '@/utils/mallChecks'
+
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(async () => ({ ok: true })),
+  redirectTo: vi.fn(async () => ({ ok: true })),
+  reLaunch: vi.fn(async () => ({ ok: true })),
+}))
+
+const sent: string[] = []
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+async function signedIn(token: string) {
+  setToken(token)
+  const user = useUserStore()
+  await user.updateLoginStatus(true)
+  await settle()
+  const distribution = useDistributionStore()
+  await settle()
+  return { user, distribution }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  sent.length = 0
+  demoServer.events.removeAllListeners()
+  demoServer.events.on('request:start', ({ request }) => sent.push(new URL(request.url).pathname.replace(/^\/mall/, '')))
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+describe('distribution store', () => {
+  test('an administrator who owns a mall is signed in silently; settings, app record and QR codes follow', async () => {
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    expect(distribution.hasSilentLogin).toBe(true)
+    expect(distribution.loginStatus).toBe(true)
+    expect(getDistributionToken()).toMatch(/^demo-mall-/)
+    expect(distribution.settings?.mall?.shopName).toBe('金立珠宝商城')
+    expect(distribution.distributionAppInfo?.thirdAppId).toBe('jl30001')
+    expect(distribution.mallH5Url).toMatch(/\/\?i=jl30001$/)
+    expect(distribution.qrCodeUrl).toBeTruthy()
+    expect(distribution.mpQrCodeUrl).toBeTruthy()
+    expect(getStorageSync(`qrcode_${distribution.mallH5Url}`)).toBe(distribution.qrCodeUrl)
+    expect(checkMallSettings()).toEqual({ result: true })
+  })
+
+  test('a staff user of the same mall never gets a silent login', async () => {
+    const { distribution, user } = await signedIn(DEMO_TOKENS.approvedStaff)
+    expect(user.userLoginInfo?.distributionMerchantId).toBe(30001)
+    expect(distribution.hasDistributionMall).toBe(true)
+    expect(distribution.hasSilentLogin).toBe(false)
+    expect(sent).not.toContain('/distribution/admin/login/silent')
+    expect(checkMallSettings()).toMatchObject({ result: false, msg: '请完善品牌信息' })
+  })
+
+  test('cached QR codes are used without a request', async () => {
+    setStorageSync('qrcode1_release_jl30001', 'https://cached/mp.png')
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    expect(distribution.mpQrCodeUrl).toBe('https://cached/mp.png')
+    expect(sent).not.toContain('/user/wx/qrCode')
+  })
+
+  test('setSettings merges a patch into its section, creates a missing one, and changes nothing when the save fails', async () => {
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    await distribution.setSettings('mall', { shopName: '新店名' })
+    expect(distribution.settings?.mall).toMatchObject({ shopName: '新店名', notifyPhoneNumber: '13800000001' })
+    expect(JSON.parse(findMall(30001)!.setting).mall.shopName).toBe('新店名')
+    await distribution.setSettings('brandNew', { a: 1 })
+    expect(distribution.settings?.brandNew).toEqual({ a: 1 })
+
+    demoServer.use(http.post(api('/distribution/admin/app/setting'), () => fail(500, '保存失败')))
+    await expect(distribution.setSettings('mall', { shopName: '不会保存' })).rejects.toMatchObject({ message: '保存失败' })
+    expect(distribution.settings?.mall?.shopName).toBe('新店名')
+  })
+
+  test('a malformed settings text leaves the old settings', async () => {
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    findMall(30001)!.setting = '{broken'
+    await distribution.updateSettings()
+    expect(distribution.settings?.mall?.shopName).toBe('金立珠宝商城')
+  })
+
+  test('updateLoginStatus(false) ends the mall login at once and removes its token', async () => {
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    await distribution.updateLoginStatus(false)
+    expect(distribution.hasSilentLogin).toBe(false)
+    expect(getDistributionToken()).toBe('')
+    await settle()
+    expect(distribution.settings).toBeNull()
+  })
+})
+
+describe('vexa store', () => {
+  test('refreshToken does nothing without the resale-mall login', async () => {
+    await signedIn(DEMO_TOKENS.approvedStaff)
+    const vexa = useVexaStore()
+    expect(await vexa.refreshToken()).toBeUndefined()
+    expect(vexa.hasSilentLogin).toBe(false)
+    expect(sent).not.toContain('/distribution/admin/mks/dataSource/token')
+  })
+
+  test('refreshToken stores the board token and signs in; false forgets it', async () => {
+    await signedIn(DEMO_TOKENS.approvedAdmin)
+    const vexa = useVexaStore()
+    const token = await vexa.refreshToken()
+    expect(token).toMatch(/^demo-vexa-/)
+    expect(getVexaToken()).toBe(token)
+    expect(vexa).toMatchObject({ loginStatus: true, hasSilentLogin: true })
+    await vexa.updateShopInfo()
+    expect(vexa.shopInfo?.shopName).toBe('金立珠宝')
+    vexa.updateLoginStatus(false)
+    expect(getVexaToken()).toBe('')
+    expect(vexa).toMatchObject({ loginStatus: false, hasSilentLogin: false })
+  })
+})

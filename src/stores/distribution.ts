@@ -1,0 +1,260 @@
+/** The resale-mall session: silent login with the main login, the mall's app record, settings, QR codes, counts. */
+import { defineStore } from 'pinia'
+import { computed, ref, watch } from 'vue'
+import { env } from '@/platform/env'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { requestGet, requestPost } from '@/utils/request'
+import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
+import { removeDistributionToken, setDistributionToken } from '@/utils/token'
+import { throttleAction } from '@/utils/throttle'
+import { onLogout } from '@/utils/logout'
+import { createMpQrCode, createQrCode } from '@/api/common'
+import { useUserStore } from './user'
+
+/** The mall's app record; `thirdAppId` is the mall's public id. */
+export interface DistributionAppInfo {
+  thirdAppId?: string
+  appName?: string
+  [key: string]: unknown
+}
+
+export type DistributionSettingsSection = Record<string, unknown>
+
+/** The mall's settings, kept by the server as one JSON text, by section. */
+export interface DistributionSettings {
+  mall?: DistributionSettingsSection
+  mallPayment?: DistributionSettingsSection
+  shipment?: DistributionSettingsSection
+  metalCategory?: DistributionSettingsSection
+  vexa?: DistributionSettingsSection
+  [section: string]: DistributionSettingsSection | undefined
+}
+
+export interface DistributionUserLoginInfo {
+  [key: string]: unknown
+}
+
+function parseSettings(text: unknown): DistributionSettings {
+  if (text === undefined || text === null || text === '') return {}
+  if (typeof text === 'object') return text as DistributionSettings
+  const parsed: unknown = JSON.parse(String(text))
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('settings are not an object')
+  return parsed as DistributionSettings
+}
+
+export const useDistributionStore = defineStore('distribution', () => {
+  const user = useUserStore()
+
+  const loginStatus = ref(false)
+  const hasSilentLogin = ref(false)
+  const distributionAppInfo = ref<DistributionAppInfo | null>(null)
+  const userLoginInfo = ref<DistributionUserLoginInfo | null>(null)
+  const settings = ref<DistributionSettings | null>(null)
+  const mpQrCodeUrl = ref<string | null>(null)
+  const qrCodeUrl = ref<string | null>(null)
+  const orderStatusCount = ref<Record<string, unknown> | null>(null)
+  const canOpenDistributionMall = ref<unknown>(null)
+
+  const hasDistributionMall = computed(() => Boolean(user.userLoginInfo?.distributionMerchantId))
+  const mallH5Url = computed(() => {
+    const id = distributionAppInfo.value?.thirdAppId
+    return id ? `${env.mallH5Base}/?i=${encodeURIComponent(String(id))}` : ''
+  })
+
+  async function slienceLogin(): Promise<void> {
+    if (!hasDistributionMall.value || !user.isAdmin) return
+    try {
+      const res = await requestPost<string>('/distribution/admin/login/silent')
+      if (typeof res.data !== 'string' || !res.data) throw new Error('silent login answered no token')
+      setDistributionToken(res.data)
+      loginStatus.value = true
+      hasSilentLogin.value = true
+    } catch (e) {
+      console.error('[distribution] silent login failed', e instanceof Error ? e.message : e)
+      throw e
+    }
+  }
+
+  async function updateUserLoginInfo(): Promise<void> {
+    if (!loginStatus.value) return
+    try {
+      userLoginInfo.value = (await requestDistributionGet<DistributionUserLoginInfo>('/distribution/admin/login/user/info')).data ?? null
+    } catch {
+      // the layer has reported it; keep what we had
+    }
+  }
+
+  async function updateDistributionAppInfo(): Promise<void> {
+    if (!loginStatus.value) {
+      distributionAppInfo.value = null
+      return
+    }
+    try {
+      distributionAppInfo.value = (await requestDistributionGet<DistributionAppInfo>('/distribution/admin/app/info')).data ?? null
+    } catch {
+      // kept as it was
+    }
+  }
+
+  /** Reloads the settings; rejects when the server's text is not a settings object (the old ones stay). */
+  async function loadSettings(): Promise<void> {
+    if (!loginStatus.value) {
+      settings.value = null
+      return
+    }
+    const res = await requestDistributionGet<unknown>('/distribution/admin/app/setting')
+    const next = parseSettings(res.data)
+    if (JSON.stringify(next) !== JSON.stringify(settings.value)) settings.value = next
+  }
+
+  async function updateSettings(): Promise<void> {
+    try {
+      await loadSettings()
+    } catch (e) {
+      console.error('[distribution] settings not reloaded', e instanceof Error ? e.message : e)
+    }
+  }
+
+  /** Saves one section with the patch merged in; the held settings change only once the server took them. */
+  async function setSettings(section: string, patch: Record<string, unknown>): Promise<void> {
+    const current = settings.value ?? {}
+    const merged: DistributionSettings = { ...current, [section]: { ...(current[section] ?? {}), ...patch } }
+    await requestDistributionPost('/distribution/admin/app/setting', { data: { setting: JSON.stringify(merged) }, loading: true })
+    settings.value = merged
+    await updateSettings()
+  }
+
+  async function updateMpQrCodeUrl(): Promise<void> {
+    const id = distributionAppInfo.value?.thirdAppId
+    if (!id) return
+    const key = `qrcode1_release_${id}`
+    const cached = getStorageSync<string>(key)
+    if (cached) {
+      mpQrCodeUrl.value = cached
+      return
+    }
+    try {
+      const res = await createMpQrCode(
+        { scene: `?i=${id}`, page: 'pages/tabs/home', width: 500, env_version: 'release', check_path: false },
+        env.mallAppId,
+      )
+      const url = (res.data as { url?: string } | undefined)?.url
+      if (url) {
+        setStorageSync(key, url)
+        mpQrCodeUrl.value = url
+      }
+    } catch {
+      // the layer has reported it
+    }
+  }
+
+  async function updateQrCodeUrl(): Promise<void> {
+    const content = mallH5Url.value
+    if (!content) return
+    const key = `qrcode_${content}`
+    const cached = getStorageSync<string>(key)
+    if (cached) {
+      qrCodeUrl.value = cached
+      return
+    }
+    try {
+      const res = await createQrCode({ content, width: 500, height: 500, businessType: 'distribution_pub' })
+      const url = (res.data as { url?: string } | undefined)?.url
+      if (url) {
+        setStorageSync(key, url)
+        qrCodeUrl.value = url
+      }
+    } catch {
+      // the layer has reported it
+    }
+  }
+
+  const refreshLoginStatus = throttleAction(async (value?: boolean) => {
+    if (typeof value === 'boolean') loginStatus.value = value
+    else {
+      try {
+        loginStatus.value = (await requestDistributionGet<boolean>('/distribution/admin/login/status', { noErrorMsg: true })).data === true
+      } catch {
+        loginStatus.value = false
+      }
+    }
+    void updateUserLoginInfo()
+    if (!loginStatus.value) {
+      hasSilentLogin.value = false
+      removeDistributionToken()
+    }
+  }, 3000)
+
+  /** With a value, applies it at once (logout must not wait for a throttle window); without, asks the server. */
+  function updateLoginStatus(value?: boolean): Promise<void> {
+    if (typeof value === 'boolean') {
+      refreshLoginStatus.reset()
+      loginStatus.value = value
+      void updateUserLoginInfo()
+      if (!value) {
+        hasSilentLogin.value = false
+        removeDistributionToken()
+      }
+      return Promise.resolve()
+    }
+    return refreshLoginStatus()
+  }
+
+  async function updateOrderCount(): Promise<void> {
+    if (!hasDistributionMall.value || !loginStatus.value) return
+    try {
+      orderStatusCount.value = (await requestDistributionGet<Record<string, unknown>>('/distribution/admin/oms/order/status/count')).data ?? null
+    } catch {
+      // kept as it was
+    }
+  }
+
+  async function updateCanOpen(): Promise<void> {
+    if (!user.loginStatus) return
+    try {
+      canOpenDistributionMall.value = (await requestGet('/distribution/admin/account/open/switch')).data ?? null
+    } catch {
+      // kept as it was
+    }
+  }
+
+  onLogout('distribution', () => void updateLoginStatus(false))
+
+  // Members that follow their inputs: loaded at creation and again on every change.
+  watch([hasDistributionMall, () => user.isAdmin], () => void slienceLogin().catch(() => undefined), { immediate: true })
+  watch(
+    loginStatus,
+    () => {
+      void updateDistributionAppInfo()
+      void updateUserLoginInfo()
+      void updateSettings()
+    },
+    { immediate: true },
+  )
+  watch(distributionAppInfo, () => void updateMpQrCodeUrl(), { immediate: true })
+  watch(mallH5Url, () => void updateQrCodeUrl(), { immediate: true })
+
+  return {
+    loginStatus,
+    hasSilentLogin,
+    hasDistributionMall,
+    distributionAppInfo,
+    userLoginInfo,
+    settings,
+    mallH5Url,
+    mpQrCodeUrl,
+    qrCodeUrl,
+    orderStatusCount,
+    canOpenDistributionMall,
+    slienceLogin,
+    updateLoginStatus,
+    updateUserLoginInfo,
+    updateDistributionAppInfo,
+    updateSettings,
+    setSettings,
+    updateMpQrCodeUrl,
+    updateQrCodeUrl,
+    updateOrderCount,
+    updateCanOpen,
+  }
+})

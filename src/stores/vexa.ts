@@ -1,0 +1,45 @@
+/** The price-board session: a token fetched through the resale-mall login, and the board's shop record. */
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { requestDistributionGet } from '@/utils/requestDistribution'
+import { hasVexaToken, removeVexaToken, setVexaToken } from '@/utils/token'
+import { onLogout } from '@/utils/logout'
+import { useUserStore } from './user'
+import { useDistributionStore } from './distribution'
+
+export const useVexaStore = defineStore('vexa', () => {
+  const loginStatus = ref(hasVexaToken())
+  const hasSilentLogin = ref(false)
+  const shopInfo = ref<Record<string, unknown> | null>(null)
+
+  const canAsk = () => useUserStore().loginStatus === true && useDistributionStore().loginStatus === true
+
+  function updateLoginStatus(value: boolean): void {
+    loginStatus.value = value
+    hasSilentLogin.value = value
+    if (!value) removeVexaToken()
+  }
+
+  /** Fetches a board token; undefined when the resale-mall login is missing. Fails as the layer fails. */
+  async function refreshToken(): Promise<string | undefined> {
+    if (!canAsk()) return undefined
+    const res = await requestDistributionGet<string>('/distribution/admin/mks/dataSource/token')
+    if (typeof res.data !== 'string' || !res.data) throw new Error('the price board answered no token')
+    setVexaToken(res.data)
+    updateLoginStatus(true)
+    return res.data
+  }
+
+  async function updateShopInfo(): Promise<void> {
+    if (!canAsk()) return
+    try {
+      shopInfo.value = (await requestDistributionGet<Record<string, unknown>>('/distribution/admin/mks/dataSource')).data ?? null
+    } catch {
+      // kept as it was
+    }
+  }
+
+  onLogout('vexa', () => updateLoginStatus(false))
+
+  return { loginStatus, hasSilentLogin, shopInfo, updateLoginStatus, refreshToken, updateShopInfo }
+})
