@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { DEMO_SMS_CODE } from '@demo/data/sms'
+import { findUserByPhone } from '@demo/data/users'
+import * as feedback from '@/platform/feedback'
+import { openInSystemBrowser } from '@/platform/update'
+import { setStorageSync } from '@/platform/storage'
+import { report } from '@/utils/sta'
+import { getToken } from '@/utils/token'
+import { openPage, type MountedApp } from '@/test/mountPage'
+import { recordDemoRequests } from '@/test/demoRequests'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
+vi.mock('@/platform/update', () => ({ openInSystemBrowser: vi.fn(() => true) }))
+
+const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
+const PAGE = '/pages/user/inviteReg'
+const NEW_PHONE = '13900000011'
+
+let app: MountedApp
+let requests: ReturnType<typeof recordDemoRequests>
+const page = () => app.host.find('[data-route="pages/user/inviteReg"]')
+const input = (cls: string) => page().find<HTMLInputElement>(cls)
+const settle = async (ms = 0) => {
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.settle()
+}
+const tap = async (selector: string) => {
+  await page().find(selector).trigger('click')
+  await settle()
+}
+const open = async (url = PAGE) => {
+  app = await openPage(url, { [PAGE]: () => import('./inviteReg.vue') })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.mocked(feedback.showToast).mockClear()
+  vi.mocked(openInSystemBrowser).mockClear()
+  vi.mocked(report).mockClear()
+  requests = recordDemoRequests()
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  app?.unmount()
+  requests.stop()
+  vi.useRealTimers()
+})
+
+describe('invite landing page', () => {
+  test('the link\'s invite code fills the field; registering keeps no token and leaves for the download site 1000 ms later', async () => {
+    await open(`${PAGE}?i=JL8Q2M`)
+    expect(input('.invite-reg__invite').element.value).toBe('JL8Q2M')
+    await input('.invite-reg__phone').setValue(NEW_PHONE)
+    await tap('.login-field__send')
+    await input('.invite-reg__code').setValue(DEMO_SMS_CODE)
+    await page().find('.privacy-agreement__row').trigger('click')
+    await tap('.invite-reg__submit')
+    expect(requests.to('/register/phone').map((r) => r.body?.referInviteCode)).toEqual(['JL8Q2M'])
+    expect(findUserByPhone(NEW_PHONE)).toBeDefined()
+    expect(report).toHaveBeenCalledWith({ eT: 'EVENT', eP: 'REGISTER_PHONE_CODE' })
+    expect(toasts()).toContain('注册成功，下载APP体验更多功能')
+    expect(getToken()).toBe('')
+    expect(openInSystemBrowser).not.toHaveBeenCalled()
+    await settle(1000)
+    expect(openInSystemBrowser).toHaveBeenCalledTimes(1)
+  })
+
+  test('the invite code is always required, in every build', async () => {
+    await open()
+    await input('.invite-reg__phone').setValue(NEW_PHONE)
+    await input('.invite-reg__code').setValue(DEMO_SMS_CODE)
+    await tap('.invite-reg__submit')
+    expect(toasts()).toEqual(['请输入邀请码'])
+    expect(requests.to('/register/phone')).toEqual([])
+  })
+
+  test('a code kept from the launch makes the field read-only, and fills it when the link has none', async () => {
+    setStorageSync('referInviteCode', 'ZX5T7K')
+    await open()
+    expect(input('.invite-reg__invite').element.value).toBe('ZX5T7K')
+    expect(input('.invite-reg__invite').element.disabled).toBe(true)
+  })
+
+  test('the left arrow on the first screenshot moves to the fifth, the right one back to the first', async () => {
+    await open()
+    const active = () => page().findAll('.van-swipe__indicator').findIndex((d) => d.classes().includes('van-swipe__indicator--active'))
+    expect(page().findAll('.invite-reg__screenshot')).toHaveLength(5)
+    expect(active()).toBe(0)
+    await tap('.invite-reg__arrow--left')
+    await settle(600)
+    expect(active()).toBe(4)
+    await tap('.invite-reg__arrow--right')
+    await settle(600)
+    expect(active()).toBe(0)
+  })
+})

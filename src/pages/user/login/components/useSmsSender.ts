@@ -1,0 +1,41 @@
+/** The "获取验证码" control of the sign-in pages: one send at a time, none while the countdown runs. */
+import { computed, ref } from 'vue'
+import { sendSmsCaptcha, type SmsCodeWay } from '@/api/common'
+import { useSmsCounter, type SmsCounterKey } from '@/composables/useSmsCounter'
+import { report } from '@/utils/sta'
+import { showSuccessToast } from '@/utils/toast'
+
+export interface SmsSenderOptions {
+  counterKey: SmsCounterKey
+  way: SmsCodeWay
+  phone: () => string
+  /** Whether the phone as typed may receive a code. */
+  phoneReady: () => boolean
+  /** The login and registration pages count sends; the password page does not. */
+  reportSend?: boolean
+}
+
+export function useSmsSender(options: SmsSenderOptions) {
+  const { seconds, startCounter, clearCounter } = useSmsCounter(options.counterKey)
+  const sending = ref(false)
+  const counting = computed(() => seconds.value > 0)
+  const disabled = computed(() => counting.value || sending.value || !options.phoneReady())
+  const text = computed(() => (counting.value ? `重新获取(${seconds.value})` : '获取验证码'))
+
+  async function send(): Promise<void> {
+    if (disabled.value) return
+    sending.value = true
+    try {
+      await sendSmsCaptcha({ phoneNumber: options.phone(), smsCodeWay: options.way })
+      if (options.reportSend) report({ eT: 'EVENT', eP: 'SEND_SMS_CODE', eP2: 'LOGIN' })
+      showSuccessToast('发送成功')
+      startCounter()
+    } catch {
+      // The request layer has shown why.
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { seconds, counting, sending, disabled, text, send, clearCounter }
+}

@@ -1,0 +1,35 @@
+/** What every sign-in page shares: the invite code a sign-in sends, and how a sign-in completes. */
+import { env } from '@/platform/env'
+import { reLaunch } from '@/platform/navigation'
+import { useAppStore } from '@/stores/app'
+import { useUserStore } from '@/stores/user'
+import { setToken } from './token'
+import { isBlank } from './validate'
+
+export const HOME_PAGE = '/pages/tabs/home'
+
+/**
+ * The invite code a sign-in or registration sends: the form's own `referInviteCode` when the form has that field
+ * (even an empty one), else the one that came with the launch. A build not yet known to be the released version
+ * falls back to the default referral code.
+ */
+export function resolveReferInviteCode(form: { referInviteCode?: string | null } = {}): string {
+  const own = Object.prototype.hasOwnProperty.call(form, 'referInviteCode')
+  let code = (own ? form.referInviteCode : useUserStore().referInviteCode) ?? ''
+  if (!useAppStore().isReleasedVersion && isBlank(code)) code = env.defaultInviteCode
+  return code
+}
+
+/** The token of a sign-in reply; a reply without one is a failure, never a half sign-in. */
+export function tokenOf(data: unknown): string {
+  if (typeof data !== 'string' || isBlank(data)) throw new Error('登录失败，请稍后重试')
+  return data
+}
+
+/** Stores the token, marks the session as logged in and starts the app again from the home page. */
+export async function completeLogin(token: string): Promise<void> {
+  setToken(token)
+  // Not awaited: the status update is throttled, and the home page follows the store when it lands.
+  void useUserStore().updateLoginStatus(true)
+  await reLaunch({ url: HOME_PAGE })
+}
