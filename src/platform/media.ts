@@ -110,6 +110,25 @@ function extensionFor(type: string): string {
   return sub === 'jpeg' ? 'jpg' : sub || 'png'
 }
 
+function dataUrlBlob(url: string): Blob {
+  const comma = url.indexOf(',')
+  const meta = url.slice(5, comma)
+  const body = url.slice(comma + 1)
+  const type = meta.split(';')[0] || 'application/octet-stream'
+  if (!meta.includes(';base64')) return new Blob([decodeURIComponent(body)], { type })
+  const text = atob(body)
+  const bytes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+async function readFile(path: string): Promise<Blob> {
+  if (/^data:/i.test(path)) return dataUrlBlob(path)
+  const response = await fetch(path)
+  if (!response.ok) throw new Error(`status ${response.status}`)
+  return response.blob()
+}
+
 /** Saves a picture (a local blob:/data: file, or a web URL, which is read first) to the photo album. */
 export async function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
   if (typeof document === 'undefined') throw { errMsg: 'saveImageToPhotosAlbum:fail no document' }
@@ -117,9 +136,7 @@ export async function saveImageToPhotosAlbum(options: { filePath: string }): Pro
   if (!/^(blob:|data:image\/|https?:)/i.test(path)) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid file path' }
   let blob: Blob
   try {
-    const response = await fetch(path)
-    if (!response.ok) throw new Error(`status ${response.status}`)
-    blob = await response.blob()
+    blob = await readFile(path)
   } catch (e) {
     throw { errMsg: `saveImageToPhotosAlbum:fail ${e instanceof Error ? e.message : String(e)}` }
   }
