@@ -94,6 +94,12 @@ describe('Tabbar on the tab pages', () => {
     const tabbar = useTabbarStore()
     expect(tabbar.activeIndex).toBe(0)
     expect(visible().find('.tabbar__item--active').text()).toBe('首页')
+    // The configured picture names resolve to the SVGs shipped with the app: selected for the active entry only.
+    expect(visible().findAll('.tabbar__icon').map((i) => i.attributes('src'))).toEqual([
+      expect.stringMatching(/home-active\.svg/),
+      expect.stringMatching(/cart\.svg/),
+      expect.stringMatching(/user\.svg/),
+    ])
 
     tabbar.setTabBarBadge({ index: 2, text: '99+' })
     await nextTick()
