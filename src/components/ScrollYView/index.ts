@@ -1,0 +1,3 @@
+export { default as ScrollYView } from './ScrollYView.vue'
+export { default } from './ScrollYView.vue'
+export type { ScrollYViewExpose } from './types'

@@ -1,0 +1,2 @@
+export { default as WeightLabel } from './WeightLabel.vue'
+export { default } from './WeightLabel.vue'
