@@ -7,6 +7,7 @@ import { clearRoutesForTest, getCurrentPages, navigateBack, navigateTo, navigati
 import { resetAppHooksForTest } from '@/platform/page'
 import * as system from '@/platform/system'
 import Tabbar from '@/components/Tabbar/Tabbar.vue'
+import { appPicture } from '@/components/Tabbar/icons'
 import { resetSystemInfoForTest, useSystemInfo } from '@/utils/systemInfo'
 import { isTabPage, useTabbarStore } from './tabbar'
 
@@ -95,11 +96,9 @@ describe('Tabbar on the tab pages', () => {
     expect(tabbar.activeIndex).toBe(0)
     expect(visible().find('.tabbar__item--active').text()).toBe('首页')
     // The configured picture names resolve to the SVGs shipped with the app: selected for the active entry only.
-    expect(visible().findAll('.tabbar__icon').map((i) => i.attributes('src'))).toEqual([
-      expect.stringMatching(/home-active\.svg/),
-      expect.stringMatching(/cart\.svg/),
-      expect.stringMatching(/user\.svg/),
-    ])
+    const shipped = ['home-active', 'cart', 'user'].map((n) => appPicture(`/static/icons/${n}.svg`))
+    expect(shipped.every(Boolean)).toBe(true)
+    expect(visible().findAll('.tabbar__icon').map((i) => i.attributes('src'))).toEqual(shipped)
 
     tabbar.setTabBarBadge({ index: 2, text: '99+' })
     await nextTick()
