@@ -1,0 +1,2 @@
+export { default as AuthProfitPopup } from './AuthProfitPopup.vue'
+export { default } from './AuthProfitPopup.vue'

@@ -1,0 +1,2 @@
+export { default as FeedbackFabButton } from './FeedbackFabButton.vue'
+export { default } from './FeedbackFabButton.vue'

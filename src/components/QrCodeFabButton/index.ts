@@ -1,0 +1,2 @@
+export { default as QrCodeFabButton } from './QrCodeFabButton.vue'
+export { default } from './QrCodeFabButton.vue'

@@ -1,0 +1,3 @@
+export { default as WxQrCodePopup } from './WxQrCodePopup.vue'
+export { default } from './WxQrCodePopup.vue'
+export type { WxQrCodePopupExpose } from './types'

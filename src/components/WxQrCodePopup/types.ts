@@ -1,0 +1,4 @@
+export interface WxQrCodePopupExpose {
+  open: () => void
+  close: () => void
+}
