@@ -8,18 +8,28 @@ import App from './App.vue'
 import { addRequestInterceptor } from '@/platform/http'
 import { registerRoutes } from '@/platform/navigation'
 import { startApp } from '@/platform/app'
-import { reportAppError } from '@/platform/page'
+import { addPageMixin, reportAppError } from '@/platform/page'
+import { requirePushPlugin } from '@/platform/push'
 import { piniaStorage } from '@/platform/persist'
 import { getRequestInterceptor } from '@/utils/requestInterceptor'
 import { systemInfoAtLoad } from '@/utils/systemInfo'
 import { installStat, prepareStat, reportSetupError } from '@/utils/sta'
 import { installRouteInterceptors } from '@/routes/routeGuard'
+import { shareMixin } from '@/utils/share'
 import { ENTRY_PAGE, pageComponent, routeTable } from './pages'
 
 // 1. Loading: only installs; nothing is fetched.
 addRequestInterceptor(getRequestInterceptor)
 systemInfoAtLoad()
-registerRoutes(routeTable.map((r) => ({ path: r.path, isTab: r.meta.isTabBar === true, component: pageComponent(r.path) })))
+registerRoutes(
+  routeTable.map((r) => ({
+    path: r.path,
+    isTab: r.meta.isTabBar === true,
+    transparent: r.style.transparent === true,
+    component: pageComponent(r.path),
+  })),
+)
+requirePushPlugin()
 prepareStat()
 installRouteInterceptors()
 
@@ -48,6 +58,7 @@ async function boot(): Promise<void> {
   setupStep(() => installStat(app))
   const pinia = createPinia()
   setupStep(() => void pinia.use(createPersistedState({ storage: piniaStorage })))
+  setupStep(() => addPageMixin(shareMixin))
   setupStep(() => void app.use(pinia))
 
   // 3. Mounting (the root creates its stores), then 4./5. launch and show, then the first page.

@@ -113,7 +113,8 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
           title: options.title,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // finish() closes the sheet itself: Vant reports the close before the selection, which would read as a cancel.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(null)
           },

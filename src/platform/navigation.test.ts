@@ -132,6 +132,17 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/a'])
   })
 
+  test('a transparent page keeps the page below displayed, without showing it again', async () => {
+    registerRoutes([{ path: '/pages/over', isTab: false, transparent: true, component: async () => recordingPage('over') }])
+    await settle(openFirstPage('/pages/a', '/pages/tabs/home'))
+    await settle(navigateTo({ url: '/pages/over' }))
+    const displayed = () => host.findAll('.page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-route'))
+    expect(displayed()).toEqual(['pages/a', 'pages/over'])
+    expect(log).toEqual(['a:load', 'a:show', 'over:load', 'over:show', 'a:hide'])
+    await settle(navigateBack())
+    expect(displayed()).toEqual(['pages/a'])
+  })
+
   test('page mixins run before the page on every page', async () => {
     addPageMixin({ onShow: (page) => log.push(`mixin:show:${page.route}`) })
     await settle(openFirstPage('/pages/tabs/home', '/pages/tabs/home'))

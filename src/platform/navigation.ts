@@ -6,6 +6,8 @@ export interface RouteRecord {
   /** With the leading "/": "/pages/pms/detail". */
   path: string
   isTab: boolean
+  /** Drawn over the page below, which stays displayed (no show hook). */
+  transparent?: boolean
   /** Loads the page component; absent when the page has not been built. */
   component?: () => Promise<{ default: Component } | Component>
 }
