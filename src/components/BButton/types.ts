@@ -1,7 +1,7 @@
+import type { PhoneNumberResult } from '@/platform/miniProgram'
+
 export type BButtonType = 'primary' | 'secondary' | 'inverted'
 export type BButtonSize = 'normal' | 'medium' | 'small' | 'mini'
 
-/** What a phone-number button hands back; `code` only where the platform can ask for the number. */
-export interface GetPhoneNumberResult {
-  detail: { errMsg: string; code?: string }
-}
+/** What a phone-number button hands back; `code` only when the user allowed it. */
+export type GetPhoneNumberResult = PhoneNumberResult

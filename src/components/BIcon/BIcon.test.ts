@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import BIcon from './BIcon.vue'
+import { glyphNames } from './glyphs'
+
+const FONT_GLYPHS =
+  'baoyou barcode bushubanben cart cert check clock close close-circle collect collect-fill daifa delete down downArrow edit fangdajing filter gold group headphone help home huodaofukuan like location play play-full post profile right scan scan-photo search self_pick share step upArrow yuangongguanli- yunfei'.split(
+    ' ',
+  )
+
+describe('BIcon', () => {
+  it('has a drawing for every glyph name of the icon set', () => {
+    expect([...glyphNames].sort()).toEqual([...FONT_GLYPHS].sort())
+  })
+
+  it('is a glyph with the icon classes, sized and coloured like text, the custom style last', () => {
+    const icon = mount(BIcon, { props: { type: 'cart', color: '#FF6C00', size: 22, customStyle: { marginLeft: '4px' } } })
+    expect(icon.classes()).toEqual(['iconfont', 'icon-cart'])
+    const style = icon.attributes('style')
+    expect(style).toContain('font-size: 22px')
+    expect(style).toContain('line-height: 22px')
+    expect(style).toContain('margin-left: 4px')
+    expect(style).toMatch(/mask-image: url\(/)
+    expect(mount(BIcon, { props: { type: 'check' } }).attributes('style')).toContain('font-size: 16px')
+  })
+
+  it('warns about an unknown glyph and draws nothing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const icon = mount(BIcon, { props: { type: 'nope' } })
+    expect(icon.attributes('style')).not.toContain('mask-image')
+    expect(warn).toHaveBeenCalled()
+  })
+})
