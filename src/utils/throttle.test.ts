@@ -47,5 +47,9 @@ describe('throttleAction', () => {
     await q
     t.reset()
     expect(await t(5)).toBe(5)
+    // A call collapsed into the window and then dropped by a reset is settled, not left waiting.
+    const waiting = t(6)
+    t.reset(-1)
+    expect(await waiting).toBe(-1)
   })
 })

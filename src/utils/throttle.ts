@@ -34,13 +34,18 @@ export function throttleAction<A extends unknown[], R>(fn: (...args: A) => Promi
     return new Promise<R>((resolve, reject) => waiters.push({ resolve, reject }))
   }
 
-  /** Forgets the window and any collapsed call (logout, tests). */
-  throttled.reset = () => {
+  /**
+   * Forgets the window and drops the collapsed call (an explicit value superseded it); its callers are settled
+   * with `settleWith` rather than left waiting.
+   */
+  throttled.reset = (settleWith?: R) => {
     if (timer) clearTimeout(timer)
     timer = null
     pendingArgs = null
+    const dropped = waiters
     waiters = []
     lastRun = -Infinity
+    for (const w of dropped) w.resolve(settleWith as R)
   }
   return throttled
 }
