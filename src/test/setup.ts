@@ -3,6 +3,22 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { demoServer } from '@demo/node'
 import { resetDemoData } from '@demo/data/registry'
 
+// happy-dom's Node.prototype.nodeName answers "" for elements, which makes DOMPurify drop the first element of every
+// fragment; defer to the element class's own getter as a browser does.
+{
+  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node) {
+      for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+        const own = Object.getOwnPropertyDescriptor(p, 'nodeName')
+        if (own?.get) return own.get.call(this)
+      }
+      return base.get!.call(this)
+    },
+  })
+}
+
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   demoServer.resetHandlers()

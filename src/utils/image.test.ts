@@ -11,22 +11,6 @@ import { getRequestInterceptor } from './requestInterceptor'
 import { setToken } from './token'
 import { OssImage, cdnAsset, fileExtension, rewriteHtmlImages, saveImagesToAlbum, thumbnailUrl, uploadFileName, uploadToOss } from './image'
 
-// happy-dom answers nodeName only through each subclass's own getter, while DOMPurify reads Node.prototype's (as
-// browsers define it); without this every sanitised fragment would lose its first element under test.
-vi.hoisted(() => {
-  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
-        const own = Object.getOwnPropertyDescriptor(p, 'nodeName')
-        if (own?.get) return own.get.call(this)
-      }
-      return base.get!.call(this)
-    },
-  })
-})
-
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/media', () => ({ saveImageToPhotosAlbum: vi.fn(async () => undefined) }))
 
