@@ -1,9 +1,11 @@
 /** The resale mall's own orders: detail, tracking and cancelling. */
 import { http } from 'msw'
 import { distributionOrderData } from '../data/distributionOrder'
-import { api, bearer, fail, latency, ok } from './util'
+import { mallSessionFor } from '../data/distribution'
+import { api, fail, latency, ok } from './util'
 
-const noToken = (request: Request) => (bearer(request) ? null : fail(401, '请先登录'))
+// The resale-mall admin API answers only a valid mall token.
+const noToken = (request: Request) => (mallSessionFor(request) ? null : fail(401, '请先登录'))
 const ORDER_NO = /^[A-Z]{2}\d{12}$/
 
 export const handlers = [

@@ -1,10 +1,11 @@
 /** The resale mall's price templates, the template in force and the price-tag attribute. */
 import { http } from 'msw'
 import { PRICE_TAGS, priceTemplateData } from '../data/priceTemplate'
-import { api, bearer, fail, latency, ok } from './util'
+import { mallSessionFor } from '../data/distribution'
+import { api, fail, latency, ok } from './util'
 
-// The resale-mall admin API wants the mall token; its sessions are the silent login's business, so any token passes.
-const noToken = (request: Request) => (bearer(request) ? null : fail(401, '请先登录'))
+// The resale-mall admin API answers only a valid mall token.
+const noToken = (request: Request) => (mallSessionFor(request) ? null : fail(401, '请先登录'))
 const copy = <T>(v: T): T => structuredClone(v)
 
 export const handlers = [
