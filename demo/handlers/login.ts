@@ -1,5 +1,5 @@
 /** Sign-in paths: SMS and password login, first sign-in with an invite code, mini-program login, registration, password reset. */
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { DEMO_MP_LOGIN_CODE_PREFIX, DEMO_MP_PHONE_CODE_PREFIX } from '@/platform/miniProgram'
 import { checkSmsCode, smsData } from '../data/sms'
 import { addSession, findUser, findUserByPhone, sessionFor } from '../data/users'
@@ -13,6 +13,7 @@ import {
   registerUser,
   tempLoginOf,
 } from '../data/login'
+import { inviteRegPictures } from '../data/inviteRegPictures'
 import { api, fail, latency, ok } from './util'
 
 /** The server's reply code of a first sign-in that needs an invite code; `data` is a temporary token. */
@@ -53,6 +54,12 @@ function firstSignIn(phone: string, inviteCode: string, openid?: string) {
 }
 
 export const handlers = [
+  // The invite landing page's pictures on the static host.
+  http.get('*/static-host/images/pages/user/inviteReg/:file', ({ params }) => {
+    const picture = inviteRegPictures[String(params.file)]
+    return picture ? new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }) : undefined
+  }),
+
   http.post(api('/login/phone'), async ({ request }) => {
     await latency()
     const body = await jsonBody(request)
