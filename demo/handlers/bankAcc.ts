@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { bankAccData, type DemoBankAccount } from '../data/bankAcc'
 import { sessionFor, type DemoSession } from '../data/users'
-import { api, fail, latency, ok } from './util'
+import { api, fail, jsonBody, latency, ok } from './util'
 
 type Role = 'b' | 'c'
 const TYPES = ['bank', 'alipay', 'wx'] as const
@@ -16,14 +16,6 @@ function publicRecord(a: DemoBankAccount) {
   return { ...rest }
 }
 
-async function readForm(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
 
 /** The server's checks of an account form; the first failing one is the reply's message. */
 function invalid(form: Record<string, unknown>): string | null {
@@ -62,7 +54,7 @@ function routes(base: string, role: Role) {
       if (!session) return fail(401, '登录状态已过期，请重新登录')
       const owner = ownerOf(session, role)
       if (owner === null) return fail(500, '请先完成认证')
-      const form = await readForm(request)
+      const form = await jsonBody(request)
       if (!form) return fail(400, '请求参数错误')
       const problem = invalid(form)
       if (problem) return fail(500, problem)
@@ -85,7 +77,7 @@ function routes(base: string, role: Role) {
       await latency()
       const session = sessionFor(request)
       if (!session) return fail(401, '登录状态已过期，请重新登录')
-      const form = await readForm(request)
+      const form = await jsonBody(request)
       if (!form) return fail(400, '请求参数错误')
       const owner = ownerOf(session, role)
       const found = bankAccData().accounts.find((a) => a.id === Number(form.id) && a.customerRoleType === role && a.ownerId === owner)

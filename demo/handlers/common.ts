@@ -5,7 +5,7 @@ import { DEMO_OSS_ACCESS_KEY_ID, demoPictureKeys, ossBase, ossData } from '../da
 import { DEMO_SMS_CODE, smsData } from '../data/sms'
 import { signPolicy } from './oss'
 import { sessionFor } from '../data/users'
-import { api, fail, latency, ok } from './util'
+import { api, fail, jsonBody, latency, ok } from './util'
 
 const SMS_WAYS = ['login', 'register', 'pwd_reset', 'add_user', 'legal_person_auth', 'user_delete']
 const SMS_INTERVAL_MS = 60 * 1000
@@ -26,14 +26,6 @@ function storedKey(url: unknown): string | undefined {
   return ossData().objects.has(key) ? key : undefined
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = await request.json()
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 export const handlers = [
   http.get(api('/common/getOssPolicy'), async ({ request }) => {
@@ -83,7 +75,7 @@ export const handlers = [
     await latency()
     const denied = needLogin(request)
     if (denied) return denied
-    const key = storedKey((await jsonBody(request)).url)
+    const key = storedKey(((await jsonBody(request)) ?? {}).url)
     if (!key) return fail(500, '识别失败，请上传清晰的身份证照片')
     if (key === demoPictureKeys.idCardBack) return ok({ validPeriod: '2016.03.07-2036.03.07', issueAuthority: '杭州市公安局上城分局' })
     // Any other uploaded picture reads as the demo card's portrait side.
@@ -94,7 +86,7 @@ export const handlers = [
     await latency()
     const denied = needLogin(request)
     if (denied) return denied
-    const key = storedKey((await jsonBody(request)).url)
+    const key = storedKey(((await jsonBody(request)) ?? {}).url)
     if (!key || key === demoPictureKeys.idCardFront || key === demoPictureKeys.idCardBack) return fail(500, '识别失败，请上传清晰的营业执照照片')
     return ok({
       creditCode: '91330102MA2H7XK3XB',

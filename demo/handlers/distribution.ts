@@ -2,18 +2,10 @@
 import { http } from 'msw'
 import { sessionFor } from '../data/users'
 import { issueMallToken, issueVexaToken, mallSessionFor, openMall } from '../data/distribution'
-import { api, fail, latency, ok } from './util'
+import { api, fail, jsonBody, latency, ok } from './util'
 
 const NEED_LOGIN = () => fail(401, '登录状态已过期，请重新登录')
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 /** Runs a handler for a valid resale-mall admin token only. */
 function withMall(fn: (s: NonNullable<ReturnType<typeof mallSessionFor>>, request: Request) => Response | Promise<Response>) {
@@ -50,7 +42,7 @@ export const handlers = [
     if (!session) return NEED_LOGIN()
     if (session.user.userType !== 'admin' || !session.customer) return fail(10032, '只有已认证客户的管理员才能开通商城')
     if (session.customer.checkStatus !== 'approved') return fail(10033, '请先完成认证')
-    const body = await jsonBody(request)
+    const body = (await jsonBody(request)) ?? {}
     const appName = typeof body.appName === 'string' && body.appName.trim() ? body.appName.trim() : `${session.customer.customerName}商城`
     return ok(openMall(session.customer.id, appName).merchantId)
   }),
@@ -76,7 +68,7 @@ export const handlers = [
   http.post(
     api('/distribution/admin/app/setting'),
     withMall(async ({ mall }, request) => {
-      const body = await jsonBody(request)
+      const body = (await jsonBody(request)) ?? {}
       if (typeof body.setting !== 'string') return fail(500, '配置内容不能为空')
       try {
         const parsed: unknown = JSON.parse(body.setting)

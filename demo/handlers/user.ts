@@ -3,18 +3,10 @@ import { http } from 'msw'
 import { qrCodeSvg } from '../data/pictures'
 import { objectUrl, ossData } from '../data/oss'
 import { endSession, sessionFor, userInfoRecord } from '../data/users'
-import { api, bearer, fail, latency, ok } from './util'
+import { api, bearer, fail, jsonBody, latency, ok } from './util'
 
 const NEED_LOGIN = () => fail(401, '登录状态已过期，请重新登录')
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 /** Keeps a QR picture in the demo storage, under a key made from what it encodes, and gives its URL. */
 function storeQrPicture(text: string, caption: string, size: number, origin: string): string {
@@ -77,7 +69,7 @@ export const handlers = [
   http.post(api('/common/qrCode'), async ({ request }) => {
     await latency()
     if (!sessionFor(request)) return NEED_LOGIN()
-    const body = await jsonBody(request)
+    const body = (await jsonBody(request)) ?? {}
     const content = typeof body.content === 'string' ? body.content : ''
     if (!content) return fail(500, '二维码内容不能为空')
     const caption = body.businessType === 'distribution_pub' ? '扫码进入商城' : '扫码注册岚舟汇'
@@ -87,7 +79,7 @@ export const handlers = [
   // The mini-program code is asked for without a bearer token; the app id header names the mini-program.
   http.post(api('/user/wx/qrCode'), async ({ request }) => {
     await latency()
-    const body = await jsonBody(request)
+    const body = (await jsonBody(request)) ?? {}
     const page = typeof body.page === 'string' ? body.page : ''
     const scene = typeof body.scene === 'string' ? body.scene : ''
     if (!page || !scene) return fail(500, '小程序码参数错误')

@@ -33,3 +33,13 @@ export function paged<T>(rows: T[], url: URL, defaultSize = 10) {
 export async function latency(): Promise<void> {
   if (import.meta.env.MODE !== 'test') await delay(120)
 }
+
+/** The JSON object a call sent, or null when its body is not one. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await request.json()
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}

@@ -1,7 +1,7 @@
 /** Cart requests of the main API that other modules share: the cart lines and buying a placed order again. */
 import type { CartDetail } from '@/types/cart'
 import { requestGet, requestPost } from '@/utils/request'
-import { pathValue } from './pms'
+import { pathSegment } from './pathSegment'
 
 export type { CartBarcode, CartDetail } from '@/types/cart'
 
@@ -12,5 +12,5 @@ export function getCartDetailList(params: { pageNum: number; pageSize: number } 
 
 /** Puts the goods of a placed order into the cart again. */
 export async function repeatOrderToCart(orderNo: string) {
-  return requestPost<unknown>(`/cart/detail/repeat/order/${pathValue(orderNo)}`, { loading: true })
+  return requestPost<unknown>(`/cart/detail/repeat/order/${pathSegment(orderNo)}`, { loading: true })
 }

@@ -1,4 +1,6 @@
-/** Where a silent-login page goes once signed in: the wanted page, only when it is one of the app's pages. */
+/** What both silent-login pages share: keep the wanted page, sign in, and go on once signed in. */
+import { ref, watch } from 'vue'
+import { onLoad } from '@/platform/page'
 import { getRoute, parsePageUrl, reLaunch, redirectTo } from '@/platform/navigation'
 import { HOME_PAGE } from '@/routes/routeGuard'
 
@@ -11,4 +13,32 @@ export function isAppPageUrl(url: string): boolean {
 export function continueTo(url: string): void {
   if (isAppPageUrl(url)) void redirectTo({ url: url.startsWith('/') ? url : `/${url}` })
   else void reLaunch({ url: HOME_PAGE })
+}
+
+/**
+ * Runs a silent-login page: `signIn` answers a failure text or null; once `signedIn()` holds and the page has its
+ * `url` query (decoded once by the platform), the page replaces itself with that page.
+ */
+export function useSilentRedirect(signIn: () => Promise<string | null>, signedIn: () => boolean) {
+  const url = ref('')
+  const failed = ref<string | null>(null)
+
+  async function retry(): Promise<void> {
+    failed.value = null
+    failed.value = await signIn()
+  }
+
+  onLoad((query) => {
+    url.value = query.url ?? ''
+    void retry()
+  })
+
+  watch(
+    () => signedIn() && url.value !== '',
+    (ready) => {
+      if (ready) continueTo(url.value)
+    },
+  )
+
+  return { failed, retry }
 }
