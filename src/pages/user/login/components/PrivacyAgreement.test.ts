@@ -75,7 +75,7 @@ describe('PrivacyAgreement', () => {
     expect(ticked.value).toBe(false)
     const dialog = wrapper.find('.confirm-dialog')
     expect(dialog.find('.van-dialog__header').text()).toBe('隐私协议')
-    expect(dialog.text()).toContain('认证资料仅用于资质审核')
+    expect(dialog.text()).toContain('我们仅为提供批发交易')
     await dialog.find('.van-dialog__confirm').trigger('click')
 
     await service.trigger('click')
