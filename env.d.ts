@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MALL_APP_ID?: string
   readonly VITE_MALL_H5_BASE?: string
   readonly VITE_H5_BASE?: string
+  readonly VITE_APP_DOWNLOAD_URL?: string
   readonly VITE_VERSION_NAME?: string
   readonly VITE_VERSION_CODE?: string
   readonly VITE_PLATFORM?: string

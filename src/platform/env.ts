@@ -34,6 +34,8 @@ export interface BuildEnv {
   mallH5Base: string
   /** Origin of this app's mobile web build (invite links). */
   h5Base: string
+  /** The app's download web site, where the invite landing page sends a new user. */
+  appDownloadUrl: string
   versionName: string
   versionCode: number
   /** Mutable only so tests can cover each platform's branch. */
@@ -51,6 +53,7 @@ export const env: BuildEnv = {
   mallAppId: read('VITE_MALL_APP_ID', 'lzh_mall'),
   mallH5Base: read('VITE_MALL_H5_BASE', `${origin()}/mall-h5`).replace(/\/+$/, ''),
   h5Base: read('VITE_H5_BASE', origin()).replace(/\/+$/, ''),
+  appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', `${origin()}/`),
   versionName: read('VITE_VERSION_NAME', '1.0.0'),
   versionCode: Number.parseInt(read('VITE_VERSION_CODE', '100'), 10) || 0,
   platform: flavour(read('VITE_PLATFORM', 'app-android')),

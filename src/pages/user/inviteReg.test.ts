@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { DEMO_SMS_CODE } from '@demo/data/sms'
 import { findUserByPhone } from '@demo/data/users'
 import * as feedback from '@/platform/feedback'
-import { openInSystemBrowser } from '@/platform/update'
+import { replaceLocation } from '@/platform/device'
 import { setStorageSync } from '@/platform/storage'
 import { report } from '@/utils/sta'
 import { getToken } from '@/utils/token'
@@ -11,7 +11,7 @@ import { recordDemoRequests } from '@/test/demoRequests'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
-vi.mock('@/platform/update', () => ({ openInSystemBrowser: vi.fn(() => true) }))
+vi.mock('@/platform/device', () => ({ replaceLocation: vi.fn(() => true) }))
 
 const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 const PAGE = '/pages/user/inviteReg'
@@ -36,7 +36,7 @@ const open = async (url = PAGE) => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.mocked(feedback.showToast).mockClear()
-  vi.mocked(openInSystemBrowser).mockClear()
+  vi.mocked(replaceLocation).mockClear()
   vi.mocked(report).mockClear()
   requests = recordDemoRequests()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -64,9 +64,9 @@ describe('invite landing page', () => {
     expect(report).toHaveBeenCalledWith({ eT: 'EVENT', eP: 'REGISTER_PHONE_CODE' })
     expect(toasts()).toContain('注册成功，下载APP体验更多功能')
     expect(getToken()).toBe('')
-    expect(openInSystemBrowser).not.toHaveBeenCalled()
+    expect(replaceLocation).not.toHaveBeenCalled()
     await settle(1000)
-    expect(openInSystemBrowser).toHaveBeenCalledTimes(1)
+    expect(replaceLocation).toHaveBeenCalledTimes(1)
   })
 
   test('the invite code is always required, in every build', async () => {
