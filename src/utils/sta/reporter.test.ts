@@ -124,6 +124,17 @@ describe('app and page life cycle', () => {
     expect(events()).toEqual(['LAUNCH /pages/tabs/home?i=AB12', '7 /pages/pms/detail?id=7', 'OWN_PATH /pages/x?a=1'])
   })
 
+  test('after opening a page over another, reports go with the new page although the page below hides last', async () => {
+    installStat()
+    fireAppHook('show', launch)
+    const home = open(page('/pages/tabs/home'))
+    open(page('/pages/user/login/phone?force=0'))
+    firePageHook(home, 'hide')
+    report({ eT: 'EVENT', eP: 'SEND_SMS_CODE' })
+    await settle()
+    expect(events().filter((e) => e.startsWith('SEND_SMS_CODE'))).toEqual(['SEND_SMS_CODE /pages/user/login/phone?force=0'])
+  })
+
   test('a share of a page with its own share handler is reported', async () => {
     installStat()
     fireAppHook('show', launch)

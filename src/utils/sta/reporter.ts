@@ -108,7 +108,8 @@ export class StatReporter {
   }
 
   onHide(ctx: StatContext): void {
-    this.self = ctx
+    // A page hidden under a newly opened one is not the page seen last: the new page has already shown.
+    if (!isPageContext(ctx) || topPage() === ctx) this.self = ctx
     if (this.rootFollowsAppShow(ctx)) this.onAppHide(ctx)
     else this.onPageHide(ctx)
   }
