@@ -1,7 +1,7 @@
 /** Opens the app in the system's headless Chromium at phone size; screenshots a failed test. */
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const VIEWPORT = { width: 375, height: 812 }
@@ -45,7 +45,7 @@ export function useApp(): { session: () => AppSession } {
   afterAll(async () => {
     await browser?.close()
   })
-  beforeEach(async (ctx) => {
+  beforeEach(async () => {
     const baseUrl = inject('baseUrl')
     const context = await browser!.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
@@ -62,14 +62,15 @@ export function useApp(): { session: () => AppSession } {
         await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
       },
     }
-    onTestFailed(async () => {
+  })
+  afterEach(async (ctx) => {
+    // A failed test leaves a screenshot of what the user saw, and the app's console lines.
+    if (current && ctx.task.result?.state === 'fail') {
       mkdirSync('e2e/artifacts', { recursive: true })
       const name = ctx.task.name.replace(/[^\w一-龥-]+/g, '_').slice(0, 80)
-      await page.screenshot({ path: `e2e/artifacts/${name}.png` }).catch(() => undefined)
-      console.log(`screenshot: e2e/artifacts/${name}.png\n${logs.join('\n')}`)
-    })
-  })
-  afterEach(async () => {
+      await current.page.screenshot({ path: `e2e/artifacts/${name}.png` }).catch(() => undefined)
+      console.log(`screenshot: e2e/artifacts/${name}.png\n${current.logs.join('\n')}`)
+    }
     await current?.context.close()
     current = undefined
   })

@@ -61,21 +61,11 @@ describe('sign-in road', () => {
     await expect.poll(() => session(page)).toMatchObject({ loginStatus: true, phone: DEMO_PHONE })
     expect((await session(page)).token).not.toBe('')
 
-    // Logging out. No page of the app offers the control yet (the user tab and the settings page are still to be
-    // built), so the test does what the app's logout does: tells the server, clears the storage but the device id,
-    // and starts the app again.
-    await page.evaluate(async () => {
-      const token = JSON.parse(localStorage.getItem('token_production') ?? '""')
-      const reply = await fetch('/mall/login/out', { method: 'POST', headers: { Authorization: `Bearer ${token}` } })
-      if (!reply.ok) throw new Error(`logout failed: ${reply.status}`)
-      const deviceId = localStorage.getItem('TAVRO_DEVICE_ID')
-      localStorage.clear()
-      if (deviceId !== null) localStorage.setItem('TAVRO_DEVICE_ID', deviceId)
-    })
-    await page.reload()
-    await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+    // Logging out: no page of the app offers the control yet (the user tab and the settings page are still to be
+    // built), so the test calls the app's own logout.
+    await page.evaluate(() => (window as unknown as { __lzh: { logout: () => Promise<void> } }).__lzh.logout())
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home', depth: 1 })
-    expect(await session(page)).toMatchObject({ token: '', loginStatus: false })
+    await expect.poll(() => session(page)).toMatchObject({ token: '', loginStatus: false })
 
     // From the login page to the registration page; the released build asks for the invite code.
     await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/user/login/phone' }))

@@ -67,8 +67,9 @@ async function boot(): Promise<void> {
 
   if (__DEMO__) {
     const navigation = await import('@/platform/navigation')
-    // Lets the end-to-end tests drive the page stack of the demo build.
-    ;(window as unknown as Record<string, unknown>).__lzh = navigation
+    const { logout } = await import('@/stores/user')
+    // Lets the end-to-end tests drive the page stack of the demo build, and log out where no page offers it yet.
+    ;(window as unknown as Record<string, unknown>).__lzh = { ...navigation, logout }
   }
 }
 

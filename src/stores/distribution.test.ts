@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { demoServer } from '@demo/node'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { findMall } from '@demo/data/distribution'
@@ -91,6 +91,26 @@ describe('distribution store', () => {
     findMall(30001)!.setting = '{broken'
     await distribution.updateSettings()
     expect(distribution.settings?.mall?.shopName).toBe('金立珠宝商城')
+  })
+
+  test('a reply that arrives after the mall login ended is dropped, and makes no QR code', async () => {
+    demoServer.use(
+      http.get(api('/distribution/admin/app/info'), async () => {
+        await new Promise((r) => setTimeout(r, 50))
+        return HttpResponse.json({ code: 200, data: { thirdAppId: 'late' } })
+      }),
+    )
+    setToken(DEMO_TOKENS.approvedAdmin)
+    const user = useUserStore()
+    await user.updateLoginStatus(true)
+    const distribution = useDistributionStore()
+    await vi.waitFor(() => expect(distribution.hasSilentLogin).toBe(true))
+    await distribution.updateLoginStatus(false)
+    await new Promise((r) => setTimeout(r, 80))
+    await settle()
+    expect(distribution.distributionAppInfo).toBeNull()
+    expect(distribution.qrCodeUrl).toBeNull()
+    expect(sent).not.toContain('/common/qrCode')
   })
 
   test('updateLoginStatus(false) ends the mall login at once and removes its token', async () => {

@@ -55,6 +55,16 @@ export const useDistributionStore = defineStore('distribution', () => {
   const orderStatusCount = ref<Record<string, unknown> | null>(null)
   const canOpenDistributionMall = ref<unknown>(null)
 
+  // Bumped whenever the mall login changes: a reply to a call made under another login is dropped.
+  let generation = 0
+  watch(loginStatus, () => generation++, { flush: 'sync' })
+  /** Runs `load` and hands its result on only when the mall login has not changed meanwhile. */
+  async function current<T>(load: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+    const started = generation
+    const value = await load()
+    return started === generation ? { ok: true, value } : { ok: false }
+  }
+
   const hasDistributionMall = computed(() => Boolean(user.userLoginInfo?.distributionMerchantId))
   const mallH5Url = computed(() => {
     const id = distributionAppInfo.value?.thirdAppId
@@ -78,7 +88,8 @@ export const useDistributionStore = defineStore('distribution', () => {
   async function updateUserLoginInfo(): Promise<void> {
     if (!loginStatus.value) return
     try {
-      userLoginInfo.value = (await requestDistributionGet<DistributionUserLoginInfo>('/distribution/admin/login/user/info')).data ?? null
+      const res = await current(() => requestDistributionGet<DistributionUserLoginInfo>('/distribution/admin/login/user/info'))
+      if (res.ok) userLoginInfo.value = res.value.data ?? null
     } catch {
       // the layer has reported it; keep what we had
     }
@@ -87,10 +98,12 @@ export const useDistributionStore = defineStore('distribution', () => {
   async function updateDistributionAppInfo(): Promise<void> {
     if (!loginStatus.value) {
       distributionAppInfo.value = null
+      userLoginInfo.value = null
       return
     }
     try {
-      distributionAppInfo.value = (await requestDistributionGet<DistributionAppInfo>('/distribution/admin/app/info')).data ?? null
+      const res = await current(() => requestDistributionGet<DistributionAppInfo>('/distribution/admin/app/info'))
+      if (res.ok) distributionAppInfo.value = res.value.data ?? null
     } catch {
       // kept as it was
     }
@@ -102,8 +115,9 @@ export const useDistributionStore = defineStore('distribution', () => {
       settings.value = null
       return
     }
-    const res = await requestDistributionGet<unknown>('/distribution/admin/app/setting')
-    const next = parseSettings(res.data)
+    const res = await current(() => requestDistributionGet<unknown>('/distribution/admin/app/setting'))
+    if (!res.ok) return
+    const next = parseSettings(res.value.data)
     if (JSON.stringify(next) !== JSON.stringify(settings.value)) settings.value = next
   }
 
@@ -126,7 +140,7 @@ export const useDistributionStore = defineStore('distribution', () => {
 
   async function updateMpQrCodeUrl(): Promise<void> {
     const id = distributionAppInfo.value?.thirdAppId
-    if (!id) return
+    if (!id || !loginStatus.value) return
     const key = `qrcode1_release_${id}`
     const cached = getStorageSync<string>(key)
     if (cached) {
@@ -150,7 +164,7 @@ export const useDistributionStore = defineStore('distribution', () => {
 
   async function updateQrCodeUrl(): Promise<void> {
     const content = mallH5Url.value
-    if (!content) return
+    if (!content || !loginStatus.value) return
     const key = `qrcode_${content}`
     const cached = getStorageSync<string>(key)
     if (cached) {
@@ -203,7 +217,8 @@ export const useDistributionStore = defineStore('distribution', () => {
   async function updateOrderCount(): Promise<void> {
     if (!hasDistributionMall.value || !loginStatus.value) return
     try {
-      orderStatusCount.value = (await requestDistributionGet<Record<string, unknown>>('/distribution/admin/oms/order/status/count')).data ?? null
+      const res = await current(() => requestDistributionGet<Record<string, unknown>>('/distribution/admin/oms/order/status/count'))
+      if (res.ok) orderStatusCount.value = res.value.data ?? null
     } catch {
       // kept as it was
     }
@@ -218,7 +233,16 @@ export const useDistributionStore = defineStore('distribution', () => {
     }
   }
 
-  onLogout('distribution', () => void updateLoginStatus(false))
+  onLogout('distribution', () => {
+    void updateLoginStatus(false)
+    // The next customer to sign in must not see this one's mall.
+    distributionAppInfo.value = null
+    userLoginInfo.value = null
+    mpQrCodeUrl.value = null
+    qrCodeUrl.value = null
+    orderStatusCount.value = null
+    canOpenDistributionMall.value = null
+  })
 
   // Members that follow their inputs: loaded at creation and again on every change.
   watch([hasDistributionMall, () => user.isAdmin], () => void slienceLogin().catch(() => undefined), { immediate: true })
