@@ -2,6 +2,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { demoServer } from '@demo/node'
 import { resetDemoData } from '@demo/data/registry'
+import { addRequestInterceptor } from '@/platform/http'
+import { getRequestInterceptor } from '@/utils/requestInterceptor'
+
+// As at start-up: the data of every GET travels as its query string.
+addRequestInterceptor(getRequestInterceptor)
 
 // happy-dom's Node.prototype.nodeName answers "" for elements, which makes DOMPurify drop the first element of every
 // fragment; defer to the element class's own getter as a browser does.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { clearCache } from 'vue-request'
@@ -6,22 +6,7 @@ import { demoServer } from '@demo/node'
 import { api, ok } from '@demo/handlers/util'
 import BRichText from './BRichText.vue'
 
-vi.hoisted(() => {
-  // happy-dom answers nodeName only from each node class's own getter, and '' from Node.prototype's, which
-  // DOMPurify reads (as browsers define it there); without this it would strip every tag and keep scripts here.
-  // (happy-dom also stops sanitising after an <iframe>, so the sample below has none; browsers drop it.)
-  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
-        if (own?.get) return own.get.call(this)
-      }
-      return base?.get?.call(this) ?? ''
-    },
-  })
-})
+// happy-dom stops sanitising after an <iframe>, so the sample below has none (browsers drop it).
 
 afterEach(() => clearCache())
 
