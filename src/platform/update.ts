@@ -3,6 +3,7 @@
  * in the system browser. In the browser a package is checked and "installed" by reloading the app, which then runs
  * whatever build the host serves.
  */
+import { webUrl } from './device'
 import { env } from './env'
 
 export interface InstalledAppProperty {
@@ -104,13 +105,8 @@ export function restartApp(): void {
 
 /** Opens a web page in the system browser; only http(s) addresses, anything else is refused (false). */
 export function openInSystemBrowser(url: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
-  updateRuntime.openWindow(parsed.href)
+  const href = webUrl(url)
+  if (!href) return false
+  updateRuntime.openWindow(href)
   return true
 }
