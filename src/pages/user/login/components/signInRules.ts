@@ -1,4 +1,5 @@
 /** The checks of the sign-in forms, in the order the user meets them: the first failure is the toast shown. */
+import type { RegisterBody, ResetPwdForm } from '@/api/login'
 import { isBlank, isCodeChars, isValidInviteCode, isValidPhone, isValidSmsCode } from '@/utils/validate'
 
 export type LoginMode = 'phone' | 'pwd'
@@ -12,18 +13,9 @@ export interface LoginForm {
   userPassword: string
 }
 
-export interface RegisterForm {
-  phone: string
-  smsCode: string
-  referInviteCode: string
-}
-
-export interface ResetPwdForm {
-  smsCode: string
-  pwd: string
-  userPhone: string
-  pwd2: string
-}
+/** The registration form holds what the registration request sends; the password form is sent whole. */
+export type RegisterForm = RegisterBody
+export type { ResetPwdForm }
 
 function phoneError(phone: string): string | null {
   if (isBlank(phone)) return '请输入手机号码'
