@@ -1,8 +1,9 @@
-/** How the login pages answer a failed sign-in: a first sign-in asks for the invite code, anything else is a dialog. */
+/** How the sign-in pages answer a failure: a login's in a dialog (or the invite-code popup), a registration's as a toast. */
 import type { Ref } from 'vue'
 import { NEED_INVITE_CODE } from '@/api/login'
 import type { ConfirmDialogExpose } from '@/components/ConfirmDialog'
 import { isRequestError } from '@/utils/requestErrors'
+import { showErrorToast } from '@/utils/toast'
 
 export interface InviteCodePopupExpose {
   open: (tempToken: string) => void
@@ -18,4 +19,9 @@ export function showSignInFailure(
   }
   const msg = isRequestError(error) ? error.msg : error instanceof Error && error.message ? error.message : '登录失败'
   refs.dialog.value?.open({ msg, confirmText: '确认', showClose: false }).catch(() => undefined)
+}
+
+/** A failed registration: the request layer has shown its toast; a reply without a token has not. */
+export function showRegisterFailure(error: unknown): void {
+  if (!isRequestError(error)) showErrorToast((error as Error).message)
 }
