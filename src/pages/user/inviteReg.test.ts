@@ -1,53 +1,24 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { DEMO_SMS_CODE } from '@demo/data/sms'
 import { findUserByPhone } from '@demo/data/users'
-import * as feedback from '@/platform/feedback'
 import { replaceLocation } from '@/platform/device'
 import { setStorageSync } from '@/platform/storage'
 import { report } from '@/utils/sta'
 import { getToken } from '@/utils/token'
-import { openPage, type MountedApp } from '@/test/mountPage'
-import { recordDemoRequests } from '@/test/demoRequests'
+import { useSignInPageTest } from './signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
 vi.mock('@/platform/device', () => ({ replaceLocation: vi.fn(() => true) }))
 
-const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 const PAGE = '/pages/user/inviteReg'
 const NEW_PHONE = '13900000011'
 
-let app: MountedApp
-let requests: ReturnType<typeof recordDemoRequests>
-const page = () => app.host.find('[data-route="pages/user/inviteReg"]')
-const input = (cls: string) => page().find<HTMLInputElement>(cls)
-const settle = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.settle()
-}
-const tap = async (selector: string) => {
-  await page().find(selector).trigger('click')
-  await settle()
-}
-const open = async (url = PAGE) => {
-  app = await openPage(url, { [PAGE]: () => import('./inviteReg.vue') })
-}
+const { open: openApp, page, input, settle, tap, toasts, requests } = useSignInPageTest('pages/user/inviteReg')
+const open = (url = PAGE) => openApp(url, { [PAGE]: () => import('./inviteReg.vue') })
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.mocked(feedback.showToast).mockClear()
   vi.mocked(replaceLocation).mockClear()
-  vi.mocked(report).mockClear()
-  requests = recordDemoRequests()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  app?.unmount()
-  requests.stop()
-  vi.useRealTimers()
 })
 
 describe('invite landing page', () => {

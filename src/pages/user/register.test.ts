@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { DEMO_SMS_CODE } from '@demo/data/sms'
 import { findUserByPhone } from '@demo/data/users'
-import * as feedback from '@/platform/feedback'
 import { env } from '@/platform/env'
 import { openFirstPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
@@ -9,32 +8,19 @@ import { report } from '@/utils/sta'
 import { getToken } from '@/utils/token'
 import { useUpdatorStore } from '@/stores/updator'
 import { useUserStore } from '@/stores/user'
-import { mountApp, type MountedApp } from '@/test/mountPage'
-import { recordDemoRequests } from '@/test/demoRequests'
+import { useSignInPageTest } from './signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
 
-const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 const PAGE = '/pages/user/register'
 const NEW_PHONE = '13900000009'
 
-let app: MountedApp
-let requests: ReturnType<typeof recordDemoRequests>
-const page = () => app.host.find('[data-route="pages/user/register"]')
-const input = (cls: string) => page().find<HTMLInputElement>(cls)
-const settle = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.settle()
-}
-const tap = async (selector: string) => {
-  await page().find(selector).trigger('click')
-  await settle()
-}
+const { mount, topRoute, page, input, settle, tap, toasts, requests } = useSignInPageTest('pages/user/register')
 
 /** Opens the registration page; `released` is what the version check said about this build. */
 async function open(options: { released: boolean; url?: string }) {
-  app = mountApp({ [PAGE]: () => import('./register.vue') })
+  mount({ [PAGE]: () => import('./register.vue') })
   if (options.released) useUpdatorStore().versionInfo = { latestFlag: 'Y' }
   await openFirstPage(options.url ?? PAGE, PAGE)
   await settle()
@@ -46,22 +32,6 @@ async function fillAndAgree(phone = NEW_PHONE) {
   await input('.register-page__code').setValue(DEMO_SMS_CODE)
   await page().find('.privacy-agreement__row').trigger('click')
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.mocked(feedback.showToast).mockClear()
-  vi.mocked(report).mockClear()
-  requests = recordDemoRequests()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  app?.unmount()
-  requests.stop()
-  vi.useRealTimers()
-})
 
 describe('registration in the released build', () => {
   test('asks for the invite code: empty and malformed codes are refused before anything is sent', async () => {
@@ -90,7 +60,7 @@ describe('registration in the released build', () => {
     expect(report).toHaveBeenCalledWith({ eT: 'EVENT', eP: 'REGISTER_PHONE_CODE' })
     expect(getToken()).not.toBe('')
     expect(useUserStore().loginStatus).toBe(true)
-    expect(app.topRoute()).toBe('pages/tabs/home')
+    expect(topRoute()).toBe('pages/tabs/home')
   })
 
   test('the invite code of the launch link fills the field, which cannot be changed', async () => {
@@ -109,7 +79,7 @@ describe('registration in the released build', () => {
     await settle(100)
     expect(toasts()).toContain('该手机号已注册，请直接登录')
     expect(getToken()).toBe('')
-    expect(app.topRoute()).toBe('pages/user/register')
+    expect(topRoute()).toBe('pages/user/register')
     expect(input('.register-page__code').element.value).toBe(DEMO_SMS_CODE)
   })
 })
@@ -125,7 +95,7 @@ describe('registration in a build not known to be released', () => {
     await fillAndAgree()
     await tap('.register-page__submit')
     expect(requests.to('/register/phone').map((r) => r.body?.referInviteCode)).toEqual([sentCode])
-    expect(app.topRoute()).toBe('pages/tabs/home')
+    expect(topRoute()).toBe('pages/tabs/home')
   })
 
   test('without the tick the consent popup opens and "同意并继续" registers', async () => {

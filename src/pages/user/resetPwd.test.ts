@@ -1,39 +1,25 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/data/sms'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { loginData } from '@demo/data/login'
 import { api, fail } from '@demo/handlers/util'
-import * as feedback from '@/platform/feedback'
 import { openFirstPage } from '@/platform/navigation'
 import { setToken } from '@/utils/token'
 import { useUserStore } from '@/stores/user'
-import { mountApp, type MountedApp } from '@/test/mountPage'
-import { recordDemoRequests } from '@/test/demoRequests'
+import { useSignInPageTest } from './signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
 
-const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 const PAGE = '/pages/user/resetPwd'
 
-let app: MountedApp
-let requests: ReturnType<typeof recordDemoRequests>
-const page = () => app.host.find('[data-route="pages/user/resetPwd"]')
-const input = (cls: string) => page().find<HTMLInputElement>(cls)
-const settle = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.settle()
-}
-const tap = async (selector: string) => {
-  await page().find(selector).trigger('click')
-  await settle()
-}
+const { mount, topRoute, page, input, settle, tap, toasts, requests } = useSignInPageTest('pages/user/resetPwd')
 
 /** Opens the password page from the login page, logged out or signed in with a token. */
 async function open(token?: string) {
-  app = mountApp({ [PAGE]: () => import('./resetPwd.vue') })
+  mount({ [PAGE]: () => import('./resetPwd.vue') })
   if (token) {
     setToken(token)
     await useUserStore().updateLoginStatus(true)
@@ -52,21 +38,6 @@ async function fill(values: { phone?: string; code?: string; pwd?: string; pwd2?
   if (values.pwd !== undefined) await input('.reset-pwd-page__pwd').setValue(values.pwd)
   if (values.pwd2 !== undefined) await input('.reset-pwd-page__pwd2').setValue(values.pwd2)
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.mocked(feedback.showToast).mockClear()
-  requests = recordDemoRequests()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  app?.unmount()
-  requests.stop()
-  vi.useRealTimers()
-})
 
 describe('password page', () => {
   test('logged out: "找回密码" with an editable, empty phone', async () => {
@@ -122,9 +93,9 @@ describe('password page', () => {
     ])
     expect(loginData().passwords.get(10002)).toBe('new#pass1')
     expect(toasts()).toContain('修改成功')
-    expect(app.topRoute()).toBe('pages/user/resetPwd')
+    expect(topRoute()).toBe('pages/user/resetPwd')
     await settle(500)
-    expect(app.topRoute()).toBe('pages/user/login/phone')
+    expect(topRoute()).toBe('pages/user/login/phone')
   })
 
   test('cancelling the confirmation sends nothing; a refused reset keeps the form and the page', async () => {
@@ -141,7 +112,7 @@ describe('password page', () => {
     await settle(600)
     expect(toasts()).toContain('验证码错误')
     expect(toasts()).not.toContain('修改成功')
-    expect(app.topRoute()).toBe('pages/user/resetPwd')
+    expect(topRoute()).toBe('pages/user/resetPwd')
     expect(input('.reset-pwd-page__pwd').element.value).toBe('new#pass1')
   })
 

@@ -1,20 +1,17 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { http } from 'msw'
-import { clearCache } from 'vue-request'
 import { demoServer } from '@demo/node'
 import { DEMO_SMS_CODE } from '@demo/data/sms'
 import { DEMO_PASSWORD } from '@demo/data/login'
 import { api, fail } from '@demo/handlers/util'
-import * as feedback from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { report } from '@/utils/sta'
 import { getToken } from '@/utils/token'
 import { useUserStore } from '@/stores/user'
 import { useUpdatorStore } from '@/stores/updator'
 import { findUserByPhone } from '@demo/data/users'
-import { openPage, type MountedApp } from '@/test/mountPage'
-import { recordDemoRequests } from '@/test/demoRequests'
+import { useSignInPageTest } from '../signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
@@ -25,52 +22,21 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
 
 const DEMO_PHONE = '13800000001'
-const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 
-let requests: ReturnType<typeof recordDemoRequests>
+const { open: openApp, topRoute, page, input: field, settle, tap, toasts, requests } = useSignInPageTest('pages/user/login/phone')
 const bodiesOf = (path: string) => requests.to(path).map((r) => r.body)
 
-let app: MountedApp
-const page = () => app.host.find('[data-route="pages/user/login/phone"]')
-const field = (cls: string) => page().find<HTMLInputElement>(cls)
-const settle = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.settle()
-}
-
 async function open(url = '/pages/user/login/phone') {
-  app = await openPage(url, { '/pages/user/login/phone': () => import('./phone.vue') })
+  await openApp(url, { '/pages/user/login/phone': () => import('./phone.vue') })
 }
 
 async function type(wrapper: DOMWrapper<HTMLInputElement>, value: string) {
   await wrapper.setValue(value)
 }
 
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await settle()
-}
-
 async function agree() {
   await page().find('.privacy-agreement__row').trigger('click')
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.mocked(feedback.showToast).mockClear()
-  vi.mocked(report).mockClear()
-  requests = recordDemoRequests()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  app?.unmount()
-  requests.stop()
-  clearCache()
-  vi.useRealTimers()
-})
 
 describe('phone login: validation', () => {
   test.each([
@@ -131,7 +97,7 @@ describe('phone login: modes', () => {
     const [body] = bodiesOf('/login/phone')
     expect(Object.keys(body!).sort()).toEqual(['appId', 'phone', 'referInviteCode', 'smsCode'])
     expect(body).toMatchObject({ phone: DEMO_PHONE, smsCode: DEMO_SMS_CODE })
-    expect(app.topRoute()).toBe('pages/tabs/home')
+    expect(topRoute()).toBe('pages/tabs/home')
   })
 
   test('a password login sends no code, records its event and completes the sign-in', async () => {
@@ -146,7 +112,7 @@ describe('phone login: modes', () => {
     expect(report).toHaveBeenCalledWith({ eT: 'EVENT', eP: 'LOGIN_PHONE_PWD' })
     expect(getToken()).not.toBe('')
     expect(useUserStore().loginStatus).toBe(true)
-    expect(app.topRoute()).toBe('pages/tabs/home')
+    expect(topRoute()).toBe('pages/tabs/home')
   })
 })
 
@@ -209,7 +175,7 @@ describe('phone login: agreement', () => {
     await settle(100)
     expect(bodiesOf('/login/phone')).toHaveLength(1)
     expect(report).toHaveBeenCalledWith({ eT: 'EVENT', eP: 'LOGIN_PHONE_CODE' })
-    expect(app.topRoute()).toBe('pages/tabs/home')
+    expect(topRoute()).toBe('pages/tabs/home')
   })
 
   test('"暂不同意" closes the popup, leaves the form as typed and sends nothing', async () => {
@@ -271,7 +237,7 @@ describe('phone login: failures', () => {
     expect(findUserByPhone('13900000077')).toBeDefined()
     expect(getToken()).not.toBe('')
     expect(useUserStore().loginStatus).toBe(true)
-    expect(app.topRoute()).toBe('pages/tabs/home')
+    expect(topRoute()).toBe('pages/tabs/home')
   })
 })
 

@@ -2,53 +2,28 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { api, fail } from '@demo/handlers/util'
-import * as feedback from '@/platform/feedback'
 import { env, type PlatformFlavour } from '@/platform/env'
 import { DEMO_MP_LOGIN_CODE_PREFIX, DEMO_MP_PHONE_CODE_PREFIX } from '@/platform/miniProgram'
 import { report } from '@/utils/sta'
 import { getToken } from '@/utils/token'
-import { openPage, type MountedApp } from '@/test/mountPage'
-import { recordDemoRequests } from '@/test/demoRequests'
+import { useSignInPageTest } from '../signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
 
-const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 const PAGE = '/pages/user/login/wxMp'
 
-let app: MountedApp
-let requests: ReturnType<typeof recordDemoRequests>
-let flavour: PlatformFlavour
-const page = () => app.host.find('[data-route="pages/user/login/wxMp"]')
-const settle = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.settle()
-}
-const tap = async (selector: string) => {
-  await page().find(selector).trigger('click')
-  await settle()
-}
-const open = async (url = PAGE) => {
-  app = await openPage(url, { [PAGE]: () => import('./wxMp.vue') })
-}
+const { open: openApp, topRoute, page, settle, tap, toasts, requests } = useSignInPageTest('pages/user/login/wxMp')
+const open = (url = PAGE) => openApp(url, { [PAGE]: () => import('./wxMp.vue') })
 const mpLogins = () => requests.to('/login/miniProgram').map((r) => r.body!)
 
+let flavour: PlatformFlavour
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.mocked(feedback.showToast).mockClear()
-  vi.mocked(report).mockClear()
-  requests = recordDemoRequests()
   flavour = env.platform
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
-  app?.unmount()
-  requests.stop()
   env.platform = flavour
-  vi.useRealTimers()
 })
 
 describe('mini-program login in the mini-program', () => {
@@ -67,7 +42,7 @@ describe('mini-program login in the mini-program', () => {
     expect(String(body.userPhoneCode)).toMatch(new RegExp(`^${DEMO_MP_PHONE_CODE_PREFIX}`))
     expect(report).toHaveBeenCalledWith({ eT: 'EVENT', eP: 'LOGIN_MP_PHONE_QUICK' })
     expect(getToken()).not.toBe('')
-    expect(app.topRoute()).toBe('pages/tabs/home')
+    expect(topRoute()).toBe('pages/tabs/home')
   })
 
   test('not ticked: the consent popup opens; agreeing signs in once, with the phone number', async () => {
@@ -121,6 +96,6 @@ describe('mini-program login in the browser', () => {
     await open(`${PAGE}?force=1`)
     expect(page().find('.nav-bar__back').exists()).toBe(false)
     await tap('.wx-mp-page__phone')
-    expect(app.topRoute()).toBe('pages/user/login/phone')
+    expect(topRoute()).toBe('pages/user/login/phone')
   })
 })
