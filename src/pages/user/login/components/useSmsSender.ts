@@ -4,13 +4,14 @@ import { sendSmsCaptcha, type SmsCodeWay } from '@/api/common'
 import { useSmsCounter, type SmsCounterKey } from '@/composables/useSmsCounter'
 import { report } from '@/utils/sta'
 import { showSuccessToast } from '@/utils/toast'
+import { isValidPhone } from '@/utils/validate'
 
 export interface SmsSenderOptions {
   counterKey: SmsCounterKey
   way: SmsCodeWay
   phone: () => string
-  /** Whether the phone as typed may receive a code. */
-  phoneReady: () => boolean
+  /** Whether the phone as typed may receive a code; by default an 11-digit phone (`isValidPhone`). */
+  phoneReady?: () => boolean
   /** The login and registration pages count sends; the password page does not. */
   reportSend?: boolean
 }
@@ -19,7 +20,8 @@ export function useSmsSender(options: SmsSenderOptions) {
   const { seconds, startCounter, clearCounter } = useSmsCounter(options.counterKey)
   const sending = ref(false)
   const counting = computed(() => seconds.value > 0)
-  const disabled = computed(() => counting.value || sending.value || !options.phoneReady())
+  const phoneReady = options.phoneReady ?? (() => isValidPhone(options.phone()))
+  const disabled = computed(() => counting.value || sending.value || !phoneReady())
   const text = computed(() => (counting.value ? `重新获取(${seconds.value})` : '获取验证码'))
 
   async function send(): Promise<void> {
@@ -38,4 +40,9 @@ export function useSmsSender(options: SmsSenderOptions) {
   }
 
   return { seconds, counting, sending, disabled, text, send, clearCounter }
+}
+
+/** Both registration pages send under one countdown: a code sent on one cannot be sent again early on the other. */
+export function useRegisterSmsSender(phone: () => string) {
+  return useSmsSender({ counterKey: 'sendRegisterSmsCode', way: 'register', phone, reportSend: true })
 }
