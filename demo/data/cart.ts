@@ -1,20 +1,13 @@
 /** The demo carts, one per customer, built from the catalogue's products, variants and barcoded pieces. */
 import Big from 'big.js'
-import { findSpuByCode, pieceFees, type DemoSpu, type DemoSku } from './catalogue'
+import { findSpuByCode, pieceFees, type DemoSpu, type DemoSku, type DemoStockItem } from './catalogue'
 import { defineDemoData } from './registry'
 
-export interface DemoCartBarcode {
+/** A barcoded piece in a cart: the catalogue's piece with its weights and fees, plus its cart state. */
+export interface DemoCartBarcode extends Omit<DemoStockItem, 'skuCode' | 'specString'> {
   id: number
-  barCode: string
   status: string
   selectFlag: 'Y' | 'N'
-  netWeight: number
-  netWeightAu?: number
-  netWeightAg?: number
-  metalFeeAmt: number
-  laborFeeAmt: number
-  accessoryFeeAmt: number
-  totalFeeAmt: number
 }
 
 export type DemoCartLine = Record<string, unknown> & {

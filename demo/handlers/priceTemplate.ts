@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { PRICE_TAGS, priceTemplateData } from '../data/priceTemplate'
 import { mallSessionFor } from '../data/distribution'
-import { api, fail, latency, ok } from './util'
+import { api, fail, jsonBody, latency, ok } from './util'
 
 // The resale-mall admin API answers only a valid mall token.
 const noToken = (request: Request) => (mallSessionFor(request) ? null : fail(401, '请先登录'))
@@ -36,12 +36,8 @@ export const handlers = [
     await latency()
     const denied = noToken(request)
     if (denied) return denied
-    let body: Record<string, unknown>
-    try {
-      body = (await request.json()) as Record<string, unknown>
-    } catch {
-      return fail(400, '请求参数错误')
-    }
+    const body = await jsonBody(request)
+    if (!body) return fail(400, '请求参数错误')
     const data = priceTemplateData()
     const index = data.own.findIndex((t) => t.id === Number(body.id))
     if (index < 0) return fail(500, data.parents.some((t) => t.id === Number(body.id)) ? '系统价格体系不能修改' : '价格体系不存在')
@@ -56,12 +52,8 @@ export const handlers = [
     await latency()
     const denied = noToken(request)
     if (denied) return denied
-    let body: Record<string, unknown>
-    try {
-      body = (await request.json()) as Record<string, unknown>
-    } catch {
-      return fail(400, '请求参数错误')
-    }
+    const body = await jsonBody(request)
+    if (!body) return fail(400, '请求参数错误')
     const data = priceTemplateData()
     const ownerType = body.ownerType
     const templateId = Number(body.templateId)
