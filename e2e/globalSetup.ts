@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
+import { findChromium, type FoundChromium } from './browser'
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -34,6 +35,10 @@ let preview: ChildProcess | undefined
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync('dist/index.html')) throw new Error('no demo build in dist/: run `npx vite build` first')
+  // Chosen once for the run, so parallel spec files never unpack the packaged browser side by side.
+  const found = await findChromium()
+  console.log(`e2e: Chromium from ${found.source}: ${found.path}`)
+  project.provide('chromium', found)
   const port = await freePort()
   preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--outDir', 'dist'], {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -49,5 +54,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
+    chromium: FoundChromium
   }
 }

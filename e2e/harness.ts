@@ -1,25 +1,9 @@
-/** Opens the app in the system's headless Chromium at phone size; screenshots a failed test. */
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+/** Opens the app in headless Chromium (chosen once by the global set-up) at phone size; screenshots a failed test. */
+import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const VIEWPORT = { width: 375, height: 812 }
-
-/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
-}
 
 export interface AppSession {
   page: Page
@@ -36,8 +20,10 @@ export function useApp(): { session: () => AppSession } {
   let browser: Browser | undefined
   let current: AppSession | undefined
   beforeAll(async () => {
+    const found = inject('chromium')
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: found.path,
+      env: { ...process.env, ...found.env },
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })

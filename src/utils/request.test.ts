@@ -166,6 +166,22 @@ describe('main layer', () => {
     expect(toastTexts()).toEqual([])
   })
 
+  test('a 401 that answers a login ended or replaced while the call ran leaves the current session alone', async () => {
+    for (const next of ['', 'tok-new']) {
+      setToken('tok-1')
+      demoServer.use(
+        http.all('*/mall/t/*', async () => {
+          setToken(next) // logout or another sign-in happens while the reply is on its way
+          return HttpResponse.json({ code: 401, msg: 'expired' })
+        }),
+      )
+      const e = await failure(requestGet('/t/x'))
+      expect(e.code).toBe(401)
+      expect(getToken()).toBe(next)
+    }
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   test('never writes a body or headers to the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined))
     answer(200, { code: 10001, msg: 'bad' })

@@ -25,12 +25,15 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     throw new RequestError({ code: 401, msg: '请先登录', status: 0 })
   }
   return withLoading(opts.loading, async () => {
-    const headers = { ...identifyingHeaders(getToken()), ...(opts.header ?? {}) }
+    const sentToken = getToken()
+    const headers = { ...identifyingHeaders(sentToken), ...(opts.header ?? {}) }
     const outcome = await send(opts, headers)
     if (outcome.kind === 'failure') throw outcome.error
     const { response, status } = outcome
     if (response.code === 401) {
-      goToLogin(false, { force: false })
+      // A refusal of a login that has since ended (logout) or been replaced (a new sign-in) says nothing of the
+      // current one: it must neither open the login page nor remove the new token.
+      if (getToken() === sentToken) goToLogin(false, { force: false })
       console.error('请先登录', describe(opts))
       throw new RequestError({ code: 401, msg: response.msg ?? '请先登录', status, data: response.data, total: response.total })
     }
