@@ -113,6 +113,22 @@ describe('distribution store', () => {
     expect(sent).not.toContain('/common/qrCode')
   })
 
+  test.each([
+    ['a dropped connection', () => HttpResponse.error(), true],
+    ['an HTTP error', () => new HttpResponse('bad gateway', { status: 502 }), true],
+    ['a business error', () => fail(500, '服务异常'), true],
+    ['the server saying false', () => HttpResponse.json({ code: 200, data: false }), false],
+    ['a reply without data', () => HttpResponse.json({ code: 200 }), false],
+  ])('a status query answered by %s: mall login kept = %s', async (_what, reply, kept) => {
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    const token = getDistributionToken()
+    demoServer.use(http.get(api('/distribution/admin/login/status'), reply))
+    await distribution.updateLoginStatus()
+    expect(distribution.loginStatus).toBe(kept)
+    expect(distribution.hasSilentLogin).toBe(kept)
+    expect(getDistributionToken()).toBe(kept ? token : '')
+  })
+
   test('updateLoginStatus(false) ends the mall login at once and removes its token', async () => {
     const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
     await distribution.updateLoginStatus(false)

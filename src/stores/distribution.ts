@@ -189,7 +189,8 @@ export const useDistributionStore = defineStore('distribution', () => {
       try {
         loginStatus.value = (await requestDistributionGet<boolean>('/distribution/admin/login/status', { noErrorMsg: true })).data === true
       } catch {
-        loginStatus.value = false
+        // No answer (network, HTTP error, time-out) is not a "logged out": one dropped request keeps the session.
+        return
       }
     }
     void updateUserLoginInfo()
