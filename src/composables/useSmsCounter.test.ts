@@ -31,6 +31,7 @@ describe('useSmsCounter', () => {
     expect(api.seconds.value).toBe(0)
     api.startCounter()
     expect(getStorageSync(KEY)).toBe(Date.now())
+    expect(api.seconds.value).toBe(59)
     await vi.advanceTimersByTimeAsync(500)
     expect(api.seconds.value).toBe(59)
     await vi.advanceTimersByTimeAsync(1000)
@@ -52,7 +53,7 @@ describe('useSmsCounter', () => {
     expect(getStorageSync(KEY) !== undefined).toBe(keyKept)
   })
 
-  test('survives leaving the page: a new mount goes on counting the same send', async () => {
+  test('survives its component (a restart of the app): a new mount goes on counting the same send', async () => {
     const first = mountCounter()
     first.api.startCounter()
     await vi.advanceTimersByTimeAsync(10_200)

@@ -14,9 +14,9 @@ export type SmsCounterKey =
 const TICK_MS = 500
 
 /**
- * `seconds` is the whole number of seconds left since the last send under `storageKey` (0 when none). The key
- * holds the send time; it stays until the countdown has run out, so leaving and re-entering the page does not
- * allow a new code early.
+ * `seconds` is the whole number of seconds still to wait since the last send under `storageKey` (0 when none):
+ * 59 right after a send. The key holds the send time, so the countdown outlives a restart of the app while the
+ * page is open; the page clears it when it is removed.
  */
 export function useSmsCounter(storageKey: SmsCounterKey | (string & {}), total = 60) {
   const seconds = ref(0)
@@ -32,7 +32,8 @@ export function useSmsCounter(storageKey: SmsCounterKey | (string & {}), total =
     const sentAt = getStorageSync<unknown>(storageKey)
     if (typeof sentAt === 'number' && Number.isFinite(sentAt)) {
       const elapsed = (Date.now() - sentAt) / 1000
-      seconds.value = Math.floor(Math.max(0, total - elapsed))
+      // Whole seconds strictly left: a send this instant shows total - 1, as it will a moment later.
+      seconds.value = Math.min(total - 1, Math.max(0, total - 1 - Math.floor(elapsed)))
       if (elapsed >= total) removeStorageSync(storageKey)
     } else {
       if (sentAt !== undefined) removeStorageSync(storageKey)

@@ -6,6 +6,7 @@ import { DEMO_SMS_CODE } from '@demo/data/sms'
 import { DEMO_PASSWORD } from '@demo/data/login'
 import { api, fail } from '@demo/handlers/util'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { redirectTo } from '@/platform/navigation'
 import { report } from '@/utils/sta'
 import { getToken } from '@/utils/token'
 import { useUserStore } from '@/stores/user'
@@ -126,6 +127,8 @@ describe('phone login: SMS countdown', () => {
     expect(send().element.disabled).toBe(false)
 
     await tap('.login-field__send')
+    // At once, not only after the first tick.
+    expect(send().text()).toBe('重新获取(59)')
     await settle(500)
     expect(toasts()).toEqual(['发送成功'])
     expect(report).toHaveBeenCalledWith({ eT: 'EVENT', eP: 'SEND_SMS_CODE', eP2: 'LOGIN' })
@@ -138,6 +141,21 @@ describe('phone login: SMS countdown', () => {
     await settle(49_500)
     expect(send().text()).toBe('获取验证码')
     expect(send().element.disabled).toBe(false)
+  })
+
+  test('leaving the page forgets the countdown: coming back offers a new code at once', async () => {
+    await open()
+    await type(field('.login-field__phone'), DEMO_PHONE)
+    await tap('.login-field__send')
+    expect(page().find('.login-field__send').text()).toBe('重新获取(59)')
+    await redirectTo({ url: '/pages/user/register' })
+    await settle(2_000)
+    expect(getStorageSync('sendLoginSmsCode')).toBeUndefined()
+    await redirectTo({ url: '/pages/user/login/phone' })
+    await settle()
+    await type(field('.login-field__phone'), DEMO_PHONE)
+    expect(page().find('.login-field__send').text()).toBe('获取验证码')
+    expect(page().find<HTMLButtonElement>('.login-field__send').element.disabled).toBe(false)
   })
 
   test('a send 20.5 s before the page opened (the app was restarted) shows 39 s left', async () => {

@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { sendSmsCaptcha, type SmsCodeWay } from '@/api/common'
 import { useSmsCounter, type SmsCounterKey } from '@/composables/useSmsCounter'
+import { onUnload } from '@/platform/page'
 import { report } from '@/utils/sta'
 import { showSuccessToast } from '@/utils/toast'
 import { isValidPhone } from '@/utils/validate'
@@ -18,6 +19,9 @@ export interface SmsSenderOptions {
 
 export function useSmsSender(options: SmsSenderOptions) {
   const { seconds, startCounter, clearCounter } = useSmsCounter(options.counterKey)
+  // A sign-in page that is closed forgets its countdown: coming back offers a new code at once (the server
+  // limits how often one is sent). A restart of the app while the page is open keeps it.
+  onUnload(clearCounter)
   const sending = ref(false)
   const counting = computed(() => seconds.value > 0)
   const phoneReady = options.phoneReady ?? (() => isValidPhone(options.phone()))
