@@ -1,13 +1,20 @@
 /** The referral invite code carried by the link or code that opened the app. */
 import { parseQuery } from './query'
+import { isValidInviteCode } from './validate'
+
+/** A link's `i` when it is an invite code; anything else (a typo, a cut-off link) counts as none. */
+export function validInviteCode(value: unknown): string {
+  const code = typeof value === 'string' ? value.trim() : ''
+  return isValidInviteCode(code) ? code : ''
+}
 
 /**
  * The code of the show options: the query's `i`, else the `i` inside its percent-encoded `scene` ("?i=CODE").
- * Empty when there is none, or when `scene` is malformed.
+ * Empty when there is none, when it is not an invite code, or when `scene` is malformed.
  */
 export function inviteCodeFromQuery(query: Record<string, unknown> | undefined | null): string {
   const q = query ?? {}
-  const direct = typeof q.i === 'string' ? q.i.trim() : ''
+  const direct = validInviteCode(q.i)
   if (direct) return direct
   let scene: string
   try {
@@ -16,5 +23,5 @@ export function inviteCodeFromQuery(query: Record<string, unknown> | undefined |
     return ''
   }
   const parsed = parseQuery(scene.slice(1))
-  return typeof parsed.i === 'string' ? parsed.i.trim() : ''
+  return validInviteCode(parsed.i)
 }

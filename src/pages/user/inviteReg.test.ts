@@ -40,6 +40,30 @@ describe('invite landing page', () => {
     expect(replaceLocation).toHaveBeenCalledTimes(1)
   })
 
+  test('an `i` that is no invite code is not used: the field stays open for the user to type (or paste) one', async () => {
+    await open(`${PAGE}?i=JL8Q2M%3Cb%3E`)
+    const field = input('.invite-reg__invite')
+    expect(field.element.value).toBe('')
+    expect(field.element.disabled).toBe(false)
+
+    // A full-length code, selected, and a paste over it: the pasted code replaces it.
+    await field.setValue('ZX5T7KAB')
+    field.element.setSelectionRange(0, 8)
+    const paste = new Event('paste', { bubbles: true, cancelable: true }) as ClipboardEvent
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => ' JL8Q2M\n' } })
+    field.element.dispatchEvent(paste)
+    await settle()
+    expect(paste.defaultPrevented).toBe(true)
+    expect(field.element.value).toBe('JL8Q2M')
+
+    await input('.invite-reg__phone').setValue(NEW_PHONE)
+    await tap('.login-field__send')
+    await input('.invite-reg__code').setValue(DEMO_SMS_CODE)
+    await page().find('.privacy-agreement__row').trigger('click')
+    await tap('.invite-reg__submit')
+    expect(requests.to('/register/phone').map((r) => r.body?.referInviteCode)).toEqual(['JL8Q2M'])
+  })
+
   test('the invite code is always required, in every build', async () => {
     await open()
     await input('.invite-reg__phone').setValue(NEW_PHONE)
