@@ -1,9 +1,25 @@
-/** Starts the demo API in the browser as a service worker. */
+/** Starts the demo API in the browser as a service worker, on the data set kept from the last visit. */
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { restoreSavedDemoData, saveDemoData } from './persist'
+
+/** `?demo=fresh` in the address starts the demo from its seed data, forgetting what earlier visits did. */
+export function wantsFreshDemo(search: string): boolean {
+  return new URLSearchParams(search).get('demo') === 'fresh'
+}
 
 export async function startDemoWorker(): Promise<void> {
+  const fresh = wantsFreshDemo(location.search)
+  await restoreSavedDemoData(fresh)
+  if (fresh) {
+    // Once: a reload after starting afresh keeps what the user does from then on.
+    const url = new URL(location.href)
+    url.searchParams.delete('demo')
+    history.replaceState(history.state, '', url)
+  }
   const worker = setupWorker(...handlers)
+  // Every answered request may have changed the data (a login, a cart line, a new password).
+  worker.events.on('response:mocked', () => saveDemoData())
   try {
     await worker.start({
       serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

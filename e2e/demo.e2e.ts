@@ -1,0 +1,45 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { topPage, useApp } from './harness'
+
+const login = 'pages/user/login/phone'
+const onLogin = (page: Page, selector: string) => page.locator(`[data-route="${login}"] ${selector}`)
+const ready = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+
+/** The app's token, its login state, and whether the demo server still knows that token. */
+async function session(page: Page): Promise<{ token: string; loginStatus: boolean; serverKnows: boolean }> {
+  return page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('token_production') ?? '""') as string
+    const loginStatus = JSON.parse(localStorage.getItem('user') ?? '{}').loginStatus === true
+    const reply = await fetch('/mall/login/status', { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json())
+    return { token, loginStatus, serverKnows: reply.data === true }
+  })
+}
+
+describe('demo API in the browser', () => {
+  const app = useApp()
+
+  test('keeps a new session across a reload; ?demo=fresh starts from the seed data', async () => {
+    const { page, open, baseUrl } = app.session()
+    await open(`/${login}`)
+    await onLogin(page, '.login-page__switch').click()
+    await onLogin(page, '.login-field__phone').fill('13800000002')
+    await onLogin(page, '.login-field__password').fill('demo@123')
+    await onLogin(page, '.privacy-agreement .b-checkbox').click()
+    await onLogin(page, '.login-page__submit').click()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home' })
+    const signedIn = await session(page)
+    expect(signedIn).toMatchObject({ loginStatus: true, serverKnows: true })
+
+    await page.reload()
+    await ready(page)
+    // The show hook asks the server about the session; it is still known, so the user stays signed in.
+    await page.waitForTimeout(500)
+    expect(await session(page)).toEqual(signedIn)
+
+    await page.goto(`${baseUrl}?demo=fresh#/pages/tabs/home`)
+    await ready(page)
+    await expect.poll(() => session(page)).toMatchObject({ token: '', loginStatus: false, serverKnows: false })
+    expect(await page.evaluate(() => location.search)).toBe('')
+  })
+})
