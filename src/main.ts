@@ -16,7 +16,7 @@ import { systemInfoAtLoad } from '@/utils/systemInfo'
 import { installStat, prepareStat, reportSetupError } from '@/utils/sta'
 import { installRouteInterceptors } from '@/routes/routeGuard'
 import { shareMixin } from '@/utils/share'
-import { ENTRY_PAGE, pageComponent, routeTable } from './pages'
+import { ENTRY_PAGE, pageLoader, routeTable } from './pages'
 
 // 1. Loading: only installs; nothing is fetched.
 addRequestInterceptor(getRequestInterceptor)
@@ -26,7 +26,7 @@ registerRoutes(
     path: r.path,
     isTab: r.meta.isTabBar === true,
     transparent: r.style.transparent === true,
-    component: pageComponent(r.path),
+    component: pageLoader(r.path),
   })),
 )
 requirePushPlugin()

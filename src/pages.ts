@@ -201,3 +201,8 @@ export function pageComponent(path: string): (() => Promise<{ default: Component
   const key = `.${path.startsWith('/') ? path : `/${path}`}.vue`
   return pageModules[key] as (() => Promise<{ default: Component }>) | undefined
 }
+
+/** The page's loader, or for a page not built yet a stand-in that runs the route check on load as the page will. */
+export function pageLoader(path: string): () => Promise<{ default: Component }> {
+  return pageComponent(path) ?? (() => import('@/components/NotBuiltPage/NotBuiltPage.vue'))
+}

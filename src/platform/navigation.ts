@@ -338,27 +338,94 @@ export function setAppVisible(visible: boolean): void {
 }
 
 // ---- location hash: the top page's full path, so a reload reopens it and the back button goes back ----
+//
+// Each browser entry the app writes carries its position (`lzhIndex`). A popstate to a lower position is the back
+// button; one to a higher position (forward) or to an entry the app did not write (an address typed into the tab,
+// a hash link) opens the page it names, as an open from outside the app would, and takes that entry over.
+
+interface HistoryEntryState {
+  lzhPage: number
+  lzhIndex: number
+}
 
 let historyBound = false
+/** Position of the browser entry that shows the top page. */
+let historyIndex = 0
+/** Set while a page is opened from a browser entry: the next mirror takes that entry over instead of pushing. */
+let adoptEntry = false
+
+function entryIndex(state: unknown): number | undefined {
+  const index = (state as Partial<HistoryEntryState> | null)?.lzhIndex
+  return typeof index === 'number' && Number.isInteger(index) ? index : undefined
+}
 
 function mirror(kind: 'push' | 'replace'): void {
   if (!historyBound || typeof window === 'undefined') return
   const page = top()
   if (!page) return
+  if (adoptEntry) {
+    adoptEntry = false
+    kind = 'replace'
+  }
   const hash = `#${page.fullPath}`
-  if (window.location.hash === hash && kind === 'replace') return
-  const state = { lzhPage: page.id }
+  if (kind === 'push') historyIndex++
+  else if (window.location.hash === hash && entryIndex(window.history.state) === historyIndex) return
+  const state: HistoryEntryState = { lzhPage: page.id, lzhIndex: historyIndex }
   if (kind === 'push') window.history.pushState(state, '', hash)
   else window.history.replaceState(state, '', hash)
 }
 
-/** Follows the browser's back button and keeps the hash in step from now on. */
+/** Set for each move of the browser that the app made itself, so its popstate is not taken for the user's. */
+let ownMoves = 0
+
+/**
+ * Opens the page a browser entry names (a typed address, a hash link, the forward button); `from` is the position
+ * the browser left. When nothing opens (an unknown page, the top page itself, the guard said no and opened nothing
+ * instead), the browser goes back to where it was, so the entry never stands for a page that is not on the stack.
+ */
+async function openFromEntry(from: number): Promise<void> {
+  const url = urlFromLocationHash()
+  const current = top()
+  const route = url ? routes.get(parsePageUrl(url).path) : undefined
+  let opened = false
+  if (route && !(current && current.fullPath === url)) {
+    adoptEntry = true
+    const result = route.isTab ? await switchTab({ url }) : await navigateTo({ url })
+    // The guard's own reaction (the login page) may have taken the entry instead.
+    await navigationIdle()
+    opened = result.ok || !adoptEntry
+  }
+  adoptEntry = false
+  if (opened) return
+  const steps = historyIndex - from
+  historyIndex = from
+  if (steps > 0) {
+    ownMoves++
+    window.history.go(-steps)
+  } else mirror('replace')
+}
+
+/** Follows the browser's back and forward buttons and typed addresses, and keeps the hash in step from now on. */
 export function bindBrowserHistory(): void {
   if (historyBound || typeof window === 'undefined') return
   historyBound = true
-  window.addEventListener('popstate', () => {
-    // The browser has already moved; treat it as one back step and put the hash of whatever is on top.
-    void navigateBack({ delta: 1 }, 'backbutton').then(() => mirror('replace'))
+  historyIndex = entryIndex(window.history.state) ?? 0
+  window.addEventListener('popstate', (event) => {
+    if (ownMoves > 0) {
+      ownMoves--
+      return
+    }
+    const index = entryIndex(event.state)
+    if (index !== undefined && index < historyIndex) {
+      // The browser has already moved back; close as many pages and put the hash of whatever is on top.
+      const delta = historyIndex - index
+      historyIndex = index
+      void navigateBack({ delta }, 'backbutton').then(() => mirror('replace'))
+      return
+    }
+    const from = historyIndex
+    historyIndex = index ?? historyIndex + 1
+    void openFromEntry(from)
   })
   mirror('replace')
 }

@@ -2,7 +2,7 @@
 import { ref, watch } from 'vue'
 import { onLoad } from '@/platform/page'
 import { getRoute, parsePageUrl, reLaunch, redirectTo } from '@/platform/navigation'
-import { HOME_PAGE } from '@/routes/routeGuard'
+import { HOME_PAGE, checkCurrentPageAuth } from '@/routes/routeGuard'
 
 /** True for a URL whose path is a page of the app (so a crafted link cannot send the user elsewhere). */
 export function isAppPageUrl(url: string): boolean {
@@ -29,6 +29,7 @@ export function useSilentRedirect(signIn: () => Promise<string | null>, signedIn
   }
 
   onLoad((query) => {
+    if (!checkCurrentPageAuth()) return
     url.value = query.url ?? ''
     void retry()
   })

@@ -1,0 +1,2 @@
+export { default as NotBuiltPage } from './NotBuiltPage.vue'
+export { default } from './NotBuiltPage.vue'
