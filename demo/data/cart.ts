@@ -113,7 +113,7 @@ interface SeedLine {
   pieces?: number
 }
 
-/** The cart of the approved demo company: stock and made-to-order lines, barcoded pieces, one line off the shelf. */
+/** The cart of the approved demo company: stock and made-to-order lines, barcoded pieces, one line off the shelf, one limit-buy line. */
 const SEED: Record<number, SeedLine[]> = {
   20001: [
     { spuCode: 'LZAU0002', sku: 1, buyWay: 'stock', qty: 2, selectFlag: 'Y' },
@@ -123,6 +123,8 @@ const SEED: Record<number, SeedLine[]> = {
     { spuCode: 'LZAU0016', sku: 0, buyWay: 'stock', qty: 4, selectFlag: 'Y' },
     { spuCode: 'LZPT0034', sku: 0, buyWay: 'stock', qty: 0, selectFlag: 'N', pieces: 1 },
     { spuCode: 'LZAG0029', sku: 0, buyWay: 'stock', qty: 1, selectFlag: 'N' },
+    // A new-customer-only product: closed to this customer, who has ordered before.
+    { spuCode: 'LZAU0017', sku: 0, buyWay: 'stock', qty: 1, selectFlag: 'Y' },
   ],
 }
 

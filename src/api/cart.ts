@@ -1,13 +1,16 @@
 /** Cart requests of the main API that other modules share: the cart lines and buying a placed order again. */
 import type { CartDetail } from '@/types/cart'
-import { requestGet, requestPost } from '@/utils/request'
+import { requestGet, requestPost, type RequestOptions } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 
-export type { CartBarcode, CartDetail } from '@/types/cart'
+export type { CartAddItem, CartBarcode, CartDetail } from '@/types/cart'
 
 /** A page of cart lines ({pageNum, pageSize}), or the one line with this id ({id}). */
-export function getCartDetailList(params: { pageNum: number; pageSize: number } | { id: number }) {
-  return requestGet<CartDetail[]>('/cart/detail/list', { data: params })
+export function getCartDetailList(
+  params: { pageNum: number; pageSize: number } | { id: number },
+  options: Pick<RequestOptions, 'noErrorMsg'> = {},
+) {
+  return requestGet<CartDetail[]>('/cart/detail/list', { data: params, ...options })
 }
 
 /** Puts the goods of a placed order into the cart again. */

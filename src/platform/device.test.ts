@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest'
-import { replaceLocation } from './device'
+import { replaceLocation, setClipboardData } from './device'
 
 test.each([
   ['https://download.example.com/app', true],
@@ -11,4 +11,14 @@ test.each([
   const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined)
   expect(replaceLocation(url)).toBe(allowed)
   expect(replace).toHaveBeenCalledTimes(allowed ? 1 : 0)
+})
+
+test('setClipboardData writes the text and shows the runtime notice unless told not to', async () => {
+  const writeText = vi.fn(async () => undefined)
+  vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+  await setClipboardData({ data: 'LZAU0001', showToast: false })
+  expect(writeText).toHaveBeenCalledWith('LZAU0001')
+  writeText.mockRejectedValueOnce(new Error('denied'))
+  await expect(setClipboardData({ data: 'x' })).rejects.toThrow('denied')
+  vi.unstubAllGlobals()
 })

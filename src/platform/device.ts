@@ -1,4 +1,5 @@
-/** Device services of the runtime: leaving the app for a web address. */
+/** Device services of the runtime: leaving the app for a web address, the clipboard. */
+import { showToast } from './feedback'
 
 /** The address in its normal form when it is an http(s) web address, else null (javascript:, data:, malformed). */
 export function webUrl(url: string): string | null {
@@ -17,4 +18,30 @@ export function replaceLocation(url: string): boolean {
   if (!href) return false
   window.location.replace(href)
   return true
+}
+
+export interface SetClipboardOptions {
+  data: string
+  /** The runtime's own notice "内容已复制" after a copy. Default true. */
+  showToast?: boolean
+}
+
+/** Writes a text to the clipboard; fails when the browser refuses (no permission, no focus, no clipboard). */
+export async function setClipboardData(options: SetClipboardOptions): Promise<void> {
+  if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(options.data)
+  } else {
+    // Older web views: a selected, off-screen text area and the copy command.
+    const area = document.createElement('textarea')
+    area.value = options.data
+    area.setAttribute('readonly', '')
+    area.style.position = 'fixed'
+    area.style.left = '-9999px'
+    document.body.appendChild(area)
+    area.select()
+    const copied = document.execCommand?.('copy') ?? false
+    area.remove()
+    if (!copied) throw new Error('setClipboardData:fail')
+  }
+  if (options.showToast !== false) showToast({ title: '内容已复制', mask: false })
 }

@@ -59,3 +59,14 @@ export interface CartDetail {
   tagList?: SpuTag[] | null
   [key: string]: unknown
 }
+
+/** One entry of the list that adds goods to the cart. */
+export interface CartAddItem {
+  spuCode: string
+  skuCode: string
+  /** Barcode texts of the chosen pieces; empty for goods without barcodes. */
+  barCodeList: string[]
+  qty: number
+  /** "stock" or "book". */
+  buyWay: string
+}

@@ -38,7 +38,8 @@ export function roundTo(value: Big, decimals: number, rounding: RoundingName): B
     case 'floor':
       return value.round(decimals, positive ? Big.roundDown : Big.roundUp)
     case 'round':
-      // Halves towards +∞: floor(x + half a unit of the last place).
+      // Halves towards +∞: away from zero above zero; below it, floor(x + half a unit of the last place).
+      if (positive) return value.round(decimals, Big.roundHalfUp)
       return roundTo(value.plus(new Big(`5e-${decimals + 1}`)), decimals, 'floor')
   }
 }
@@ -47,4 +48,38 @@ export function roundTo(value: Big, decimals: number, rounding: RoundingName): B
 export function toNumber(value: Big): number {
   const n = Number(value.toString())
   return n === 0 ? 0 : n
+}
+
+const SUM_SCALE = 1e6
+const SAFE_UNITS = 2 ** 52
+// Below this, two different millionths never share a float, so a value's millionths are the value itself.
+const SCALED_LIMIT = 1e9
+
+/**
+ * An exact running sum of plain numbers (amounts and weights as the server and the fee helpers give them). A value
+ * of at most 6 decimals is added as whole millionths, which floats add exactly; anything else goes through big.js.
+ * The result equals the big.js sum of the values, without its cost for the common case.
+ */
+export class ExactSum {
+  private units = 0
+  private rest: Big | null = null
+
+  add(value: unknown): this {
+    if (typeof value === 'number') {
+      if (value === 0 || !Number.isFinite(value)) return this
+      const units = Math.round(value * SUM_SCALE)
+      if (Math.abs(value) < SCALED_LIMIT && units / SUM_SCALE === value && Math.abs(this.units + units) < SAFE_UNITS) {
+        this.units += units
+        return this
+      }
+    }
+    const big = toBig(value)
+    if (big) this.rest = this.rest ? this.rest.plus(big) : big
+    return this
+  }
+
+  get value(): number {
+    if (!this.rest) return this.units / SUM_SCALE + 0
+    return toNumber(this.rest.plus(new Big(this.units).div(SUM_SCALE)))
+  }
 }

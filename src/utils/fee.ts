@@ -53,11 +53,24 @@ function required(fee: PriceFee, value: Amount, message: string): Big {
   return n
 }
 
+// A fee's rate as a Big, kept per fee record while its value stays the same: summaries price each fee many times.
+const rates = new WeakMap<PriceFee, { value: unknown; rate: Big }>()
+
+function rateOf(fee: PriceFee): Big {
+  const value = fee.revenueChargeValue
+  if (typeof fee !== 'object') return toBigOrZero(value)
+  const known = rates.get(fee)
+  if (known && known.value === value) return known.rate
+  const rate = toBigOrZero(value)
+  rates.set(fee, { value, rate })
+  return rate
+}
+
 /** The amount of one fee for a quantity and weights, rounded to the cent (halves up: 12.345 gives 12.35). */
 export function computeFeeAmount(input?: FeeAmountInput | null): number {
   const fee = input?.fee
   if (!input || !fee) return 0
-  const rate = toBigOrZero(fee.revenueChargeValue)
+  const rate = rateOf(fee)
   let amount: Big
   if (fee.chargeUnit === 'weight' && isMetalFee(fee)) {
     if (input.convertType === 'convert_fineness') amount = required(fee, input.fullWeight, 'fullWeight参数不存在').times(rate)

@@ -46,6 +46,11 @@ function imageOf(file: SpuFile, spuCode: unknown): SpuImage {
   }
 }
 
+/** "成色:足金,款式:古法" as "成色: 足金, 款式: 古法"; spacing it again changes nothing. */
+export function spacedSpecStr(specStr: string): string {
+  return specStr.replace(/([:,])\s*/g, '$1 ')
+}
+
 /**
  * A product record (list item, detail, cart line, product with inventory) as a new `Spu`; only the keys the record
  * carries are worked on, so each kind of record gets the fields it can have. Missing prices, weights or variants
@@ -54,7 +59,7 @@ function imageOf(file: SpuFile, spuCode: unknown): SpuImage {
 export function normalizeSpu<T extends SpuRecord>(record: T | null | undefined): (T & Spu) | undefined {
   if (!record || typeof record !== 'object') return undefined
   if (typeof record.specStr === 'string' && record.specStr) {
-    ;(record as SpuRecord).specStr = record.specStr.replace(/([:,])\s*/g, '$1 ')
+    ;(record as SpuRecord).specStr = spacedSpecStr(record.specStr)
   }
   const spu: Spu = { ...record }
 

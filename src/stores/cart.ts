@@ -1,0 +1,439 @@
+/**
+ * The signed-in customer's cart. The server owns it (lines, quantities, and which lines and barcoded pieces are
+ * ticked for settlement); this store loads it, keeps the ticks in step with the server, adds, changes and deletes,
+ * and derives one summary per buy way.
+ *
+ * Every call that changes the cart on the server, and every load, runs one after another: a tick then an untick
+ * sent before the first reply still ends with the server holding what the screen shows, and a load always reads
+ * the result of the selection requests before it. The sets of what the server is known to hold ticked are taken
+ * from the flags after a load, and otherwise change only when the server has acknowledged a request.
+ */
+import { defineStore } from 'pinia'
+import { computed, reactive, ref, watch } from 'vue'
+import { getCartDetailList, type CartAddItem, type CartBarcode, type CartDetail } from '@/api/cart'
+import { requestGet, requestPost, requestPut } from '@/utils/request'
+import { computeBookSummary, computeStockSummary, type CartSummary, type SummaryReferences } from '@/utils/cart'
+import { normalizeSpu, spacedSpecStr, type Spu } from '@/utils/spu'
+import { throttleAction } from '@/utils/throttle'
+import { showErrorToast } from '@/utils/toast'
+import { onLogout } from '@/utils/logout'
+import { debugLog } from '@/utils/debug'
+import { useUserStore } from './user'
+import { usePmsRulesStore } from './pmsRules'
+import { useMetalStore } from './metal'
+import { useFinenessStore } from './fineness'
+
+export type { CartAddItem, CartBarcode, CartDetail } from '@/api/cart'
+
+export type Flag = 'Y' | 'N'
+export type CartLine = CartDetail & Spu
+
+const PAGE_SIZE = 100
+const PAGE_TRIES = 3
+export const LIMIT_BUY_REASON = '新客专享'
+
+const idList = (ids: number | readonly number[]): number[] => (Array.isArray(ids) ? [...ids] : [ids as number])
+const piecesOf = (line: CartDetail): CartBarcode[] => (Array.isArray(line.barCodeList) ? line.barCodeList : [])
+
+/** A row as the server sent it, with the client flags every line gets: unusable lines and pieces are disabled. */
+function prepareRow(row: CartDetail): CartDetail {
+  const line: CartDetail = { ...row, disabled: row.status !== 'normal', disabledReason: undefined }
+  // Spaced here, once, so that deriving the shown lines never writes to a stored one.
+  if (typeof line.specStr === 'string') line.specStr = spacedSpecStr(line.specStr)
+  if (Array.isArray(row.barCodeList)) line.barCodeList = row.barCodeList.map((piece) => ({ ...piece, disabled: piece.status !== 'normal' }))
+  return line
+}
+
+function rowsOf(data: unknown): CartDetail[] {
+  return Array.isArray(data) ? data.filter((row): row is CartDetail => Boolean(row) && typeof row === 'object') : []
+}
+
+export const useCartStore = defineStore('cart', () => {
+  const user = useUserStore()
+  const pmsRules = usePmsRulesStore()
+  const metal = useMetalStore()
+  const fineness = useFinenessStore()
+
+  const lines = ref<CartDetail[]>([])
+  const count = ref(0)
+  const spuBarcodeListMap = reactive(new Map<string, Set<string>>())
+  let syncedItemIds = new Set<number>()
+  let syncedBarcodeIds = new Set<number>()
+  // Bumped when the login ends: replies asked for before are dropped.
+  let session = 0
+  // The tail of the server calls that run one after another; it never fails.
+  let queue: Promise<void> = Promise.resolve()
+
+  const customerId = computed(() => user.userInfo?.customerId)
+
+  const cartList = computed<CartLine[]>(() => lines.value.map((line) => normalizeSpu(line) as CartLine))
+  const itemIdMap = computed(() => {
+    const map: Record<number, CartDetail> = {}
+    for (const line of lines.value) map[line.id] = line
+    return map
+  })
+  const barcodeIdMap = computed(() => {
+    const map: Record<number, CartBarcode> = {}
+    for (const line of lines.value) for (const piece of piecesOf(line)) map[piece.id] = piece
+    return map
+  })
+  const barcodeIdToItemIdMap = computed(() => {
+    const map: Record<number, number> = {}
+    for (const line of lines.value) for (const piece of piecesOf(line)) map[piece.id] = line.id
+    return map
+  })
+
+  const references = computed<SummaryReferences>(() => ({ metalCodeMap: metal.metalCodeMap, finenessCodeMap: fineness.finenessCodeMap }))
+  const summary = computed<{ book: CartSummary; stock: CartSummary }>(() => {
+    const next = { book: computeBookSummary(cartList.value, references.value), stock: computeStockSummary(cartList.value, references.value) }
+    debugLog('[cart] summary', next)
+    return next
+  })
+
+  /** Runs `task` after every server call queued before it; the caller gets its own result or failure. */
+  function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = queue.then(task)
+    queue = run.then(
+      () => undefined,
+      () => undefined,
+    )
+    return run
+  }
+
+  function takeSyncedFromFlags(): void {
+    syncedItemIds = new Set(lines.value.filter((line) => line.selectFlag === 'Y').map((line) => line.id))
+    syncedBarcodeIds = new Set(lines.value.flatMap((line) => piecesOf(line).filter((piece) => piece.selectFlag === 'Y').map((piece) => piece.id)))
+  }
+
+  /** Closes limit-buy lines to a customer who has ordered before; true when a line was closed now. */
+  function closeLimitBuyLines(): boolean {
+    if (user.userLoginInfo?.hasOrdered !== 'Y') return false
+    let closed = false
+    for (const line of lines.value) {
+      if (!pmsRules.isLimitBuy(line)) continue
+      if (!line.disabled || line.disabledReason !== LIMIT_BUY_REASON) closed = true
+      line.disabled = true
+      line.disabledReason = LIMIT_BUY_REASON
+    }
+    return closed
+  }
+
+  /** Unusable lines and pieces unticked, a barcoded line ticked exactly when all its usable pieces are, empty lines dropped. */
+  function normalizeSelection(): void {
+    for (const line of lines.value) {
+      if (line.disabled) line.selectFlag = 'N'
+      const pieces = piecesOf(line)
+      if (pieces.length === 0) continue
+      let usable = 0
+      let ticked = 0
+      for (const piece of pieces) {
+        if (piece.disabled || line.disabled) piece.selectFlag = 'N'
+        else {
+          usable++
+          if (piece.selectFlag === 'Y') ticked++
+        }
+      }
+      if (usable > 0) line.selectFlag = ticked === usable ? 'Y' : 'N'
+      else {
+        line.selectFlag = 'N'
+        line.disabled = true
+      }
+    }
+    if (lines.value.some((line) => line.qty === 0)) lines.value = lines.value.filter((line) => line.qty !== 0)
+  }
+
+  /** What the screen shows but the server is not known to hold. */
+  function selectionDiff() {
+    const items = { Y: [] as number[], N: [] as number[] }
+    const pieces = { Y: [] as number[], N: [] as number[] }
+    for (const line of lines.value) {
+      if (line.selectFlag === 'Y' && !syncedItemIds.has(line.id)) items.Y.push(line.id)
+      if (line.selectFlag !== 'Y' && syncedItemIds.has(line.id)) items.N.push(line.id)
+      for (const piece of piecesOf(line)) {
+        if (piece.selectFlag === 'Y' && !syncedBarcodeIds.has(piece.id)) pieces.Y.push(piece.id)
+        if (piece.selectFlag !== 'Y' && syncedBarcodeIds.has(piece.id)) pieces.N.push(piece.id)
+      }
+    }
+    return { items, pieces, empty: !items.Y.length && !items.N.length && !pieces.Y.length && !pieces.N.length }
+  }
+
+  async function sendFlag(flag: Flag, itemIds: number[], barcodeIds: number[]): Promise<void> {
+    const mine = session
+    const apply = (set: Set<number>, ids: number[]) => ids.forEach((id) => (flag === 'Y' ? set.add(id) : set.delete(id)))
+    try {
+      if (itemIds.length) {
+        await requestPut('/cart/detail/select', { data: { activeFlag: flag, ids: itemIds } })
+        if (mine !== session) return
+        apply(syncedItemIds, itemIds)
+      }
+      if (barcodeIds.length) {
+        await requestPut('/cart/detail/select/barCode', { data: { activeFlag: flag, ids: barcodeIds } })
+        if (mine !== session) return
+        apply(syncedBarcodeIds, barcodeIds)
+      }
+    } catch {
+      // Shown by the request layer; the sets stay as they were, so the next sync sends the difference again.
+    }
+  }
+
+  /** Sends the difference, ticks and unticks side by side; settles when both have been answered. */
+  function sendSelection(): Promise<void> {
+    normalizeSelection()
+    const { items, pieces, empty } = selectionDiff()
+    if (empty) return Promise.resolve()
+    return Promise.all([sendFlag('Y', items.Y, pieces.Y), sendFlag('N', items.N, pieces.N)]).then(() => undefined)
+  }
+
+  /** Normalises the ticks on the screen at once and queues sending them; does not wait for the server. */
+  function syncSelection(): Promise<void> {
+    normalizeSelection()
+    void enqueue(sendSelection)
+    return Promise.resolve()
+  }
+
+  /**
+   * Waits for the selection requests under way; when one failed, sends the difference once more. True when the
+   * server then holds the ticks the screen shows (the cart page settles only then).
+   */
+  async function flushSelection(): Promise<boolean> {
+    await enqueue(async () => undefined)
+    if (selectionDiff().empty) return true
+    await enqueue(sendSelection)
+    return selectionDiff().empty
+  }
+
+  async function loadLines(): Promise<void> {
+    const mine = session
+    if (!customerId.value) {
+      lines.value = []
+      takeSyncedFromFlags()
+      return
+    }
+    const rows: CartDetail[] = []
+    for (let pageNum = 1; ; pageNum++) {
+      let page: CartDetail[] | null = null
+      for (let attempt = 0; attempt < PAGE_TRIES && !page; attempt++) {
+        try {
+          page = rowsOf((await getCartDetailList({ pageNum, pageSize: PAGE_SIZE }, { noErrorMsg: true })).data)
+        } catch (e) {
+          console.warn('[cart] page', pageNum, 'failed, try', attempt + 1, e)
+        }
+        if (mine !== session) return
+      }
+      if (!page) {
+        showErrorToast('加载失败')
+        break
+      }
+      rows.push(...page.map(prepareRow))
+      if (page.length !== PAGE_SIZE) break
+    }
+    lines.value = rows
+    closeLimitBuyLines()
+    takeSyncedFromFlags()
+    void syncSelection()
+  }
+
+  /** Reloads the whole cart (pages of 100, each tried 3 times; "加载失败" and the pages so far after that). */
+  function updateCartInfo(): Promise<void> {
+    return enqueue(loadLines)
+  }
+
+  /** Ticks or unticks lines with all their pieces. */
+  function updateItemSelectFlag(ids: number | readonly number[], flag: Flag): Promise<void> {
+    for (const id of idList(ids)) {
+      const line = itemIdMap.value[id]
+      if (!line || line.selectFlag === flag) continue
+      line.selectFlag = flag
+      for (const piece of piecesOf(line)) piece.selectFlag = flag
+    }
+    return syncSelection()
+  }
+
+  /** Ticks or unticks pieces; their line follows. */
+  function updateBarcodeSelectFlag(ids: number | readonly number[], flag: Flag): Promise<void> {
+    for (const id of idList(ids)) {
+      const piece = barcodeIdMap.value[id]
+      if (piece) piece.selectFlag = flag
+    }
+    return syncSelection()
+  }
+
+  /** Sets the flag on exactly these lines and all their pieces (the footer passes one buy way's lines). */
+  function selectAll(ids: readonly number[], flag: Flag): Promise<void> {
+    for (const id of ids) {
+      const line = itemIdMap.value[id]
+      if (!line) continue
+      line.selectFlag = flag
+      for (const piece of piecesOf(line)) piece.selectFlag = flag
+    }
+    return syncSelection()
+  }
+
+  function dropFromLines(itemIds: Set<number>, barcodeIds: Set<number>): void {
+    lines.value = lines.value
+      .filter((line) => !itemIds.has(line.id))
+      .map((line) => {
+        const pieces = piecesOf(line)
+        if (!pieces.some((piece) => barcodeIds.has(piece.id))) return line
+        return { ...line, barCodeList: pieces.filter((piece) => !barcodeIds.has(piece.id)) }
+      })
+    for (const id of itemIds) syncedItemIds.delete(id)
+    for (const id of barcodeIds) syncedBarcodeIds.delete(id)
+  }
+
+  function deleteMatching(buyWay: string, matches: (record: { selectFlag?: unknown; disabled?: unknown }) => boolean): Promise<void> {
+    return enqueue(async () => {
+      const mine = session
+      const own = lines.value.filter((line) => line.buyWay === buyWay)
+      const itemIds = own.filter(matches).map((line) => line.id)
+      const barcodeIds = own.flatMap((line) => piecesOf(line).filter(matches).map((piece) => piece.id))
+      if (barcodeIds.length) {
+        await requestPost('/cart/detail/delete/barCode', { data: { ids: barcodeIds }, loading: true })
+        if (mine !== session) return
+        dropFromLines(new Set(), new Set(barcodeIds))
+      }
+      if (itemIds.length) {
+        try {
+          await requestPost('/cart/detail/delete/', { data: { ids: itemIds }, loading: true })
+        } catch (e) {
+          // The pieces are gone on the server already: show what it now holds.
+          if (barcodeIds.length && mine === session) await loadLines()
+          throw e
+        }
+        if (mine !== session) return
+        dropFromLines(new Set(itemIds), new Set())
+      }
+    })
+  }
+
+  /** Deletes the ticked lines and pieces of one buy way. */
+  function deleteSelectedItems(buyWay: string): Promise<void> {
+    return deleteMatching(buyWay, (record) => record.selectFlag === 'Y')
+  }
+
+  /** Deletes the unusable lines and pieces of one buy way. */
+  function deleteDisabledItems(buyWay: string): Promise<void> {
+    return deleteMatching(buyWay, (record) => Boolean(record.disabled))
+  }
+
+  const countTask = throttleAction(async () => {
+    if (!customerId.value) return
+    const mine = session
+    try {
+      const reply = await requestGet<number>('/cart/detail/qty')
+      if (mine !== session) return
+      const value = Number(reply.data)
+      count.value = Number.isFinite(value) ? value : 0
+    } catch {
+      // The badge keeps its last value.
+    }
+  }, 500)
+
+  /** Refreshes the badge count (at most once per 500 ms). */
+  function updateCount(): Promise<void> {
+    return countTask()
+  }
+
+  /** Adds goods; the badge grows by their quantity at once and the server's count follows. */
+  async function addItemsToCart(items: readonly CartAddItem[]): Promise<void> {
+    if (!items.length) return
+    const mine = session
+    await requestPost('/cart/detail', { data: items, loading: true })
+    if (mine !== session) return
+    for (const item of items) {
+      const qty = Number(item.qty ?? 1)
+      count.value += Number.isFinite(qty) ? qty : 1
+      const known = spuBarcodeListMap.get(item.spuCode)
+      if (known) for (const code of item.barCodeList ?? []) known.add(code)
+    }
+    void updateCount()
+  }
+
+  /** Refreshes which barcodes of a product are already in the cart. */
+  async function updateCartSpuBarcodeList(spuCode: string): Promise<void> {
+    if (!customerId.value) return
+    const mine = session
+    const reply = await requestGet<string[]>('/cart/detail/list/barCode', { data: { spuCode } })
+    if (mine !== session) return
+    spuBarcodeListMap.set(spuCode, new Set(Array.isArray(reply.data) ? reply.data.filter((c) => typeof c === 'string') : []))
+  }
+
+  /** Changes one line's quantity and shows the server's fresh copy of the line; fails, changing nothing, when refused. */
+  function updateItemCartCount(id: number, qty: number): Promise<void> {
+    if (!itemIdMap.value[id]) return Promise.resolve()
+    return enqueue(async () => {
+      const mine = session
+      await requestPost('/cart/detail/update', { data: { id, qty }, loading: true })
+      if (mine !== session) return
+      let fresh: CartDetail | undefined
+      try {
+        fresh = rowsOf((await getCartDetailList({ id })).data)[0]
+      } catch {
+        // The change was made; without the fresh line the whole cart is read again.
+      }
+      if (mine !== session) return
+      if (!fresh) {
+        await loadLines()
+        return
+      }
+      const at = lines.value.findIndex((line) => line.id === id)
+      if (at < 0) return
+      const line = prepareRow(fresh)
+      // The fresh copy is what the server holds for this line and its pieces.
+      if (line.selectFlag === 'Y') syncedItemIds.add(id)
+      else syncedItemIds.delete(id)
+      for (const piece of piecesOf(line)) {
+        if (piece.selectFlag === 'Y') syncedBarcodeIds.add(piece.id)
+        else syncedBarcodeIds.delete(piece.id)
+      }
+      lines.value.splice(at, 1, line)
+      // It gets the flags of a loaded line: a closed limit-buy line or an unusable piece is unticked on the server too.
+      closeLimitBuyLines()
+      void syncSelection()
+    })
+  }
+
+  function forgetCustomer(): void {
+    session++
+    lines.value = []
+    syncedItemIds = new Set()
+    syncedBarcodeIds = new Set()
+    spuBarcodeListMap.clear()
+  }
+
+  watch(
+    () => user.loginStatus,
+    (signedIn) => {
+      if (!signedIn) forgetCustomer()
+    },
+  )
+  onLogout('cart', forgetCustomer)
+
+  // A customer who has ordered before loses the limit-buy lines; the next sync unticks them on the server.
+  watch([() => user.userLoginInfo, () => pmsRules.limtBuyConfig], () => {
+    if (closeLimitBuyLines()) void syncSelection()
+  })
+
+  watch([() => user.loginStatus, () => user.userInfo], () => void updateCount(), { immediate: true })
+
+  return {
+    cartList,
+    itemIdMap,
+    barcodeIdMap,
+    barcodeIdToItemIdMap,
+    spuBarcodeListMap,
+    count,
+    summary,
+    updateCartInfo,
+    updateItemSelectFlag,
+    updateBarcodeSelectFlag,
+    selectAll,
+    flushSelection,
+    deleteSelectedItems,
+    deleteDisabledItems,
+    addItemsToCart,
+    updateCount,
+    updateCartSpuBarcodeList,
+    updateItemCartCount,
+  }
+})
