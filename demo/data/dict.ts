@@ -2,6 +2,7 @@
 import { defineDemoData } from './registry'
 import { demoPictureKeys, objectUrl } from './oss'
 import { demoArticleIds } from './cms'
+import { posterTemplates } from './distributionPictures'
 
 export interface DemoDictEntry {
   dictValue: string
@@ -106,6 +107,16 @@ function seed(): Record<string, DemoDictEntry[]> {
   return {
     mall_app_config: sharedAppConfig(),
     [`mall_app_config_${DEMO_APP_ID}`]: appConfigOverrides(),
+    // The resale mall's share-poster templates: each entry's third parameter is the template as JSON.
+    cms_share_post_template_lzh_mall: entries(
+      posterTemplates.map((t) => [
+        t.key,
+        t.name,
+        undefined,
+        undefined,
+        JSON.stringify({ file: { url: objectUrl(t.key) }, annotations: [{ target: { selector: { geometry: t.geometry } } }] }),
+      ]),
+    ),
     oms_order_setting: entries([
       ['cut_off_time', '截单时间', '16:30'],
       ['auto_confirm_days', '自动确认收货天数', '7'],

@@ -2,6 +2,8 @@
 import { defineDemoData } from './registry'
 import { bearer } from '../handlers/util'
 import { findUser, userData, type DemoUser } from './users'
+import { demoPictureKeys, objectUrl } from './oss'
+import { inviteData } from './invite'
 
 export interface DemoMall {
   merchantId: number
@@ -23,15 +25,21 @@ export interface DemoMallSession {
 const SEEDED_SETTINGS = {
   mall: {
     shopName: '金立珠宝商城',
-    contactPhone: '0571-88886666',
-    showContactPhone: 'Y',
-    contactQrCode: '',
-    showContactQrcode: 'N',
+    slogan: '工厂直供 足金好物',
+    notice: '每日16:30前付款当日发货，节假日照常营业。',
+    logo: objectUrl(demoPictureKeys.logo),
+    contactPhone: '13800000001',
+    showContactPhone: true,
     notifyPhoneNumber: '13800000001',
+    address: '杭州市上城区解放路88号',
+    showAddress: true,
+    showContactQrcode: false,
+    showProductPriceOnlyToAuth: false,
+    enableInviteCode: 'N',
   },
-  mallPayment: { alipayQrCode: '', showAlipayQrCode: 'N', wxQrCode: 'https://demo.invalid/pay/wx.png', showWxQrCode: 'Y' },
-  shipment: { payType: 'buyer_pay' },
-  metalCategory: {},
+  mallPayment: { wxQrCode: objectUrl(demoPictureKeys.wxQrCode), showWxQrCode: true, showAlipayQrCode: false },
+  shipment: { payType: 'free', startOrderAmt: '2000', secondaryPayType: 'send' },
+  metalCategory: { PD: { show: false } },
   vexa: {},
 }
 
@@ -109,4 +117,14 @@ export function openMall(customerId: number, appName: string): DemoMall {
   data.malls.push(mall)
   linkMallToUsers()
   return mall
+}
+
+/** What the open request asks of a customer: a company authentication, and a company among its direct invitees. */
+export function openCondition(customer: { checkStatus: string; customerSubjectType: string } | null, userIds: number[]) {
+  const company = (subject: string) => subject !== 'natural'
+  const authFlag = customer && customer.checkStatus === 'approved' && company(customer.customerSubjectType) ? 'Y' : 'N'
+  const directCompanyCount = inviteData().members.filter(
+    (m) => userIds.includes(m.inviterUserId) && m.level === 'direct' && m.checkStatus === 'approved' && company(m.customerSubjectType),
+  ).length
+  return { authFlag, directCompanyCount }
 }

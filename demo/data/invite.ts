@@ -36,4 +36,10 @@ function seed(): DemoGroupMember[] {
   }))
 }
 
-export const inviteData = defineDemoData('invite', () => ({ members: seed() }))
+/** The invitees of the administrator without a mall: one company among them, so it may open one. */
+const NO_MALL_TEAM: DemoGroupMember[] = [
+  { id: 30101, inviterUserId: DEMO_USER_IDS.approvedNoMall, level: 'direct', contactPhone: '13957020011', customerSubjectType: 'limited_liability_company', customerName: '慈溪金福珠宝', checkStatus: 'approved', createTime: '2026-02-11 10:20:00' },
+  { id: 30102, inviterUserId: DEMO_USER_IDS.approvedNoMall, level: 'direct', contactPhone: '13957020012', customerSubjectType: 'natural', customerName: '余姚王女士', checkStatus: 'approved', createTime: '2026-02-18 15:42:00' },
+]
+
+export const inviteData = defineDemoData('invite', () => ({ members: [...seed(), ...NO_MALL_TEAM.map((m) => ({ ...m }))] }))

@@ -5,10 +5,12 @@ const ORANGE = '#FF6C00'
 const GOLD = '#D4A017'
 const FONT = 'font-family="sans-serif"'
 
-const svg = (w: number, h: number, body: string) =>
+/** An SVG picture of the given size. */
+export const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
-const text = (x: number, y: number, size: number, fill: string, value: string, extra = '') =>
+/** One line of text, escaped. */
+export const text = (x: number, y: number, size: number, fill: string, value: string, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" ${FONT} fill="${fill}" ${extra}>${escapeXml(value)}</text>`
 
 function screenshot(title: string, rows: string[], accent: string): string {

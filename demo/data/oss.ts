@@ -1,5 +1,6 @@
 /** The demo object storage: stored objects by key and the file records the upload callback created. */
 import { defineDemoData } from './registry'
+import { posterTemplates } from './distributionPictures'
 import { authProfitSvg, avatarSvg, documentPhotoSvg, logoSvg, mallBannerSvg, qrCodeSvg, shareCoverSvg } from './pictures'
 
 export interface StoredObject {
@@ -58,6 +59,7 @@ export const ossData = defineDemoData('oss', () => {
     [demoPictureKeys.idCardFront, svg(documentPhotoSvg('居民身份证', ['姓名 林晓岚', '性别 女  民族 汉', '住址 浙江省杭州市上城区', '公民身份号码 330102199003071528']), 856, 540)],
     [demoPictureKeys.idCardBack, svg(documentPhotoSvg('中华人民共和国 居民身份证', ['签发机关 杭州市公安局上城分局', '有效期限 2016.03.07-2036.03.07']), 856, 540)],
     [demoPictureKeys.businessLicense, svg(documentPhotoSvg('营业执照', ['名称 杭州岚舟珠宝有限公司', '统一社会信用代码 91330102MA2H7XK3XB', '法定代表人 林晓岚']), 856, 540)],
+    ...posterTemplates.map((t): [string, StoredObject] => [t.key, svg(t.body, t.width, t.height)]),
   ])
   return { objects, files: new Map<number, StoredFileRecord>(), nextOssId: 180001 }
 })

@@ -71,6 +71,8 @@ export const DEMO_TOKENS = {
   refused: 'demo-token-refused',
   /** A registered user who belongs to no customer yet. */
   noCustomer: 'demo-token-no-customer',
+  /** Administrator of an approved company that has not opened a resale mall yet. */
+  approvedNoMall: 'demo-token-approved-no-mall',
 } as const
 
 /** Ids of the seeded users, by the token that signs them in. */
@@ -80,6 +82,7 @@ export const DEMO_USER_IDS = {
   wait: 10003,
   refused: 10004,
   noCustomer: 10005,
+  approvedNoMall: 10006,
 } as const
 
 const fund = (cash: number, extra: Partial<Record<string, number>> = {}): DemoFundAccount[] => [
@@ -137,6 +140,21 @@ function seed() {
       fileList: [],
       addressList: [],
       fundAccList: fund(0),
+    },
+    {
+      id: 20004,
+      customerSubjectType: 'limited_liability_company',
+      customerName: '宁波银泰首饰有限公司',
+      creditCode: '91330203MA2J6P3N5W',
+      legalPersonName: '周海燕',
+      legalPersonIdCard: '330203198811205323',
+      idCardValidDate: '2020.11.20-2040.11.20',
+      contactPhone: '13800000006',
+      checkStatus: 'approved',
+      checkReason: '',
+      fileList: [],
+      addressList: [],
+      fundAccList: fund(3200),
     },
   ]
   const users: DemoUser[] = [
@@ -212,6 +230,21 @@ function seed() {
       fileList: [],
       fundAccList: [],
       hasOrdered: 'N',
+      distributionMerchantId: null,
+      returnProfit: noProfit,
+    },
+    {
+      id: DEMO_USER_IDS.approvedNoMall,
+      userName: '13800000006',
+      userNick: '周海燕',
+      userPhone: '13800000006',
+      userType: 'admin',
+      customerId: 20004,
+      inviteCode: 'ZH7M3Q',
+      levelName: '银牌会员',
+      fileList: [],
+      fundAccList: fund(0),
+      hasOrdered: 'Y',
       distributionMerchantId: null,
       returnProfit: noProfit,
     },

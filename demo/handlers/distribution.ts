@@ -1,10 +1,13 @@
 /** The resale mall's sign-in (through the main API) and the admin API's session, settings and counts. */
-import { http } from 'msw'
-import { sessionFor } from '../data/users'
-import { issueMallToken, issueVexaToken, mallSessionFor, openMall } from '../data/distribution'
+import { HttpResponse, http } from 'msw'
+import { sessionFor, userData } from '../data/users'
+import { issueMallToken, issueVexaToken, mallSessionFor, openCondition, openMall } from '../data/distribution'
+import { distributionIcons, distributionPagePictures } from '../data/distributionPictures'
 import { api, fail, jsonBody, latency, ok } from './util'
 
 const NEED_LOGIN = () => fail(401, '登录状态已过期，请重新登录')
+
+const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 
 
 /** Runs a handler for a valid resale-mall admin token only. */
@@ -36,12 +39,24 @@ export const handlers = [
     return ok(session.user.userType === 'admin' && session.customer?.checkStatus === 'approved')
   }),
 
+  http.get(api('/distribution/admin/account/open/condition'), async ({ request }) => {
+    await latency()
+    const session = sessionFor(request)
+    if (!session) return NEED_LOGIN()
+    const team = userData().users.filter((u) => u.customerId !== null && u.customerId === session.user.customerId).map((u) => u.id)
+    return ok(openCondition(session.customer, team.length ? team : [session.user.id]))
+  }),
+
   http.post(api('/distribution/admin/account/open'), async ({ request }) => {
     await latency()
     const session = sessionFor(request)
     if (!session) return NEED_LOGIN()
     if (session.user.userType !== 'admin' || !session.customer) return fail(10032, '只有已认证客户的管理员才能开通商城')
     if (session.customer.checkStatus !== 'approved') return fail(10033, '请先完成认证')
+    const team = userData().users.filter((u) => u.customerId === session.user.customerId).map((u) => u.id)
+    const condition = openCondition(session.customer, team)
+    if (condition.authFlag !== 'Y') return fail(10034, '您的认证类型必须要为企业认证成功的')
+    if (condition.directCompanyCount < 1) return fail(10035, '您的团队中至少需要一位成员是企业认证类型')
     const body = (await jsonBody(request)) ?? {}
     const appName = typeof body.appName === 'string' && body.appName.trim() ? body.appName.trim() : `${session.customer.customerName}商城`
     return ok(openMall(session.customer.id, appName).merchantId)
@@ -86,4 +101,14 @@ export const handlers = [
   http.get(api('/distribution/admin/mks/dataSource/token'), withMall(({ mall }) => ok(issueVexaToken(mall.merchantId)))),
 
   http.get(api('/distribution/admin/mks/dataSource'), withMall(({ mall }) => ok({ ...mall.shopInfo }))),
+
+  // The pages' pictures on the static-asset host; other files fall through to the host's other handlers.
+  http.get('*/static-host/images/pages/distribution/:folder/:file', ({ params }) => {
+    const picture = distributionPagePictures[`${String(params.folder)}/${String(params.file)}`]
+    return picture ? svg(picture) : undefined
+  }),
+  http.get('*/static-host/icons/:file', ({ params }) => {
+    const picture = distributionIcons[String(params.file)]
+    return picture ? svg(picture) : undefined
+  }),
 ]

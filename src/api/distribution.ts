@@ -1,5 +1,6 @@
 /** The resale mall's price templates and orders, through the resale-mall admin API. */
 import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
+import { requestGet, requestPost } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 
 type Template = Record<string, unknown>
@@ -55,4 +56,21 @@ export function getDistributionOrderTracking(orderNo: string) {
 
 export function cancelDistributionOrder(orderNo: string) {
   return requestDistributionPost<unknown>(`/distribution/admin/oms/order/cancel/${pathSegment(orderNo)}`, { loading: true })
+}
+
+/** What opening a mall asks of the customer. */
+export interface OpenCondition {
+  /** "Y" when the customer's own authentication is a successful company one. */
+  authFlag?: string
+  /** Company-authenticated members among the customer's direct invitees. */
+  directCompanyCount?: number
+}
+
+// Opening a mall goes through the main API with the main token: there is no mall token before the mall exists.
+export function getOpenCondition() {
+  return requestGet<OpenCondition>('/distribution/admin/account/open/condition', { loading: true })
+}
+
+export function openDistributionMall() {
+  return requestPost<unknown>('/distribution/admin/account/open', { loading: true })
 }

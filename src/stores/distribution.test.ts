@@ -86,6 +86,21 @@ describe('distribution store', () => {
     expect(distribution.settings?.mall?.shopName).toBe('新店名')
   })
 
+  test('setSettings merges into the server\'s settings of now: another device\'s save survives; only cleared fields go', async () => {
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    const onServer = JSON.parse(findMall(30001)!.setting)
+    onServer.shipment = { payType: 'free', startOrderAmt: '500', secondaryPayType: 'send' }
+    onServer.mall.slogan = '别处改的'
+    findMall(30001)!.setting = JSON.stringify(onServer)
+
+    await distribution.setSettings('mall', { shopName: '新店名', contactQrCode: undefined })
+    const saved = JSON.parse(findMall(30001)!.setting)
+    expect(saved.shipment).toEqual({ payType: 'free', startOrderAmt: '500', secondaryPayType: 'send' })
+    expect(saved.mall).toMatchObject({ shopName: '新店名', slogan: '别处改的', notifyPhoneNumber: '13800000001' })
+    expect('contactQrCode' in saved.mall).toBe(false)
+    expect(distribution.settings).toEqual(saved)
+  })
+
   test('a malformed settings text leaves the old settings', async () => {
     const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
     findMall(30001)!.setting = '{broken'

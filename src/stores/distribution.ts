@@ -42,6 +42,16 @@ function parseSettings(text: unknown): DistributionSettings {
   return parsed as DistributionSettings
 }
 
+/** The section with the patch laid over it; a field the patch sets to undefined is dropped. */
+export function mergeSection(base: DistributionSettingsSection | undefined, patch: Record<string, unknown>): DistributionSettingsSection {
+  const next: DistributionSettingsSection = { ...(base && typeof base === 'object' ? base : {}) }
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[key]
+    else next[key] = value
+  }
+  return next
+}
+
 export const useDistributionStore = defineStore('distribution', () => {
   const user = useUserStore()
 
@@ -129,11 +139,20 @@ export const useDistributionStore = defineStore('distribution', () => {
     }
   }
 
-  /** Saves one section with the patch merged in; the held settings change only once the server took them. */
+  /**
+   * Saves one section: the patch is merged field by field into a fresh copy of the server's settings, so what
+   * another device saved meanwhile survives; a patch field set to undefined is removed. The held settings change
+   * only once the server took them.
+   */
   async function setSettings(section: string, patch: Record<string, unknown>): Promise<void> {
-    const current = settings.value ?? {}
-    const merged: DistributionSettings = { ...current, [section]: { ...(current[section] ?? {}), ...patch } }
-    await requestDistributionPost('/distribution/admin/app/setting', { data: { setting: JSON.stringify(merged) }, loading: true })
+    const latest = await current(() => requestDistributionGet<unknown>('/distribution/admin/app/setting', { loading: true }))
+    if (!latest.ok) throw new Error('the mall login changed before the settings were saved')
+    const fresh = parseSettings(latest.value.data)
+    const merged: DistributionSettings = { ...fresh, [section]: mergeSection(fresh[section], patch) }
+    const saved = await current(() =>
+      requestDistributionPost('/distribution/admin/app/setting', { data: { setting: JSON.stringify(merged) }, loading: true }),
+    )
+    if (!saved.ok) return
     settings.value = merged
     await updateSettings()
   }

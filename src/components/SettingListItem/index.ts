@@ -1,0 +1,2 @@
+export { default as SettingListItem } from './SettingListItem.vue'
+export { default } from './SettingListItem.vue'
