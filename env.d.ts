@@ -29,3 +29,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The demo's division table, built from a data package when the demo is bundled. */
+declare module 'virtual:pca-code4' {
+  const table: { code: string; name: string; children?: { code: string; name: string; children?: unknown[] }[] }[]
+  export default table
+}

@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { pcaTablePlugin } from './demo/build/pcaTable'
 
 /** The demo API runs unless real server settings are given (or VITE_DEMO says otherwise). */
 export function isDemoBuild(env: Record<string, string | undefined>): boolean {
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
   const demo = isDemoBuild(env)
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [vue(), pcaTablePlugin()],
     define: { __DEMO__: JSON.stringify(demo) },
     // The mock service worker lives in demo/public so that a build with real settings never ships it.
     publicDir: demo ? 'demo/public' : false,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { topPage, useApp } from './harness'
+import { signInAsApprovedAdmin, topPage, useApp } from './harness'
 
 type Nav = { navigateTo: (o: { url: string }) => Promise<{ ok: boolean }> }
 
@@ -18,13 +18,7 @@ describe('route guard', () => {
   test('a mall administrator opening a resale-mall page is signed in to the mall on the way and lands there', async () => {
     const { page, open } = app.session()
     await open()
-    // Signed in as the demo company's administrator (the sign-in road itself is covered by its own spec).
-    await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
-    await page.reload()
-    await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''))
-      .toBe('approved')
+    await signInAsApprovedAdmin(page)
     await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/distribution/order/list?status=wait_pay' }))
     await expect
       .poll(() => topPage(page), { timeout: 10000 })

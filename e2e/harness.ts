@@ -1,6 +1,6 @@
 /** Opens the app in headless Chromium (chosen once by the global set-up) at phone size; screenshots a failed test. */
 import { mkdirSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const VIEWPORT = { width: 375, height: 812 }
@@ -75,4 +75,14 @@ export async function topPage(page: Page): Promise<{ route: string; hash: string
     const pages = nav.getCurrentPages()
     return { route: pages[pages.length - 1]?.route ?? '', hash: location.hash, depth: pages.length }
   })
+}
+
+/** Signs the demo company's administrator in by its token and waits for the approved customer (the sign-in road itself has its own spec). */
+export async function signInAsApprovedAdmin(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
+  await page.reload()
+  await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''))
+    .toBe('approved')
 }

@@ -108,6 +108,11 @@ describe('usePagedList', () => {
       expect(paged.skeleton.value).toBe(false)
       expect(paged.loaded.value).toBe(false)
       expect(paged.error.value).toBeInstanceOf(Error)
+      // A page that shows the skeleton again before a reload sees it hide after that load too.
+      paged.skeleton.value = true
+      await paged.reload()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(paged.skeleton.value).toBe(false)
     } finally {
       vi.useRealTimers()
     }

@@ -43,7 +43,7 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
   const error = shallowRef<unknown>(null)
   /** True once a page has arrived. */
   const loaded = ref(false)
-  /** True from creation until shortly after the first load settled. */
+  /** True from creation until shortly after the first load settled; a page may set it again before a reload. */
   const skeleton = ref(true)
 
   let generation = 0
@@ -53,6 +53,7 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
   function settleSkeleton(): void {
     if (!skeleton.value || skeletonTimer) return
     skeletonTimer = setTimeout(() => {
+      skeletonTimer = undefined
       skeleton.value = false
     }, skeletonDelay)
   }

@@ -45,3 +45,11 @@ export async function setClipboardData(options: SetClipboardOptions): Promise<vo
   }
   if (options.showToast !== false) showToast({ title: '内容已复制', mask: false })
 }
+
+/** Starts a phone call to a number (digits, "+", "-" and spaces only); false when the number is refused. */
+export function makePhoneCall(phoneNumber: string): boolean {
+  const number = String(phoneNumber ?? '').trim()
+  if (!/^\+?[\d\s-]{3,20}$/.test(number)) return false
+  window.location.href = `tel:${number.replace(/[\s-]/g, '')}`
+  return true
+}

@@ -1,0 +1,1 @@
+export { default as ListSkeleton } from './ListSkeleton.vue'

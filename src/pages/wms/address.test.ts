@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { demoServer } from '@demo/node'
+import { DEMO_TOKENS } from '@demo/data/users'
+import { api, ok } from '@demo/handlers/util'
+import { makePhoneCall } from '@/platform/device'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { useWmsWarehouseStore } from '@/stores/warehouse'
+import type { MountedApp } from '@/test/mountPage'
+import { openSignedIn } from '@/test/signedIn'
+
+vi.mock('@/platform/device', async (actual) => ({ ...(await actual<typeof import('@/platform/device')>()), makePhoneCall: vi.fn(() => true) }))
+
+const PAGE = 'pages/wms/address'
+let app: MountedApp
+const page = () => app.host.find(`[data-route="${PAGE}"]`)
+const settle = async () => {
+  await app.settle()
+  await flushPromises()
+}
+
+async function open(url: string) {
+  app = await openSignedIn(DEMO_TOKENS.approvedAdmin, '/pages/oms/create', { [`/${PAGE}`]: () => import('./address.vue') })
+  await navigateTo({ url })
+  await settle()
+}
+
+beforeEach(() => {
+  vi.mocked(makePhoneCall).mockClear()
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+})
+afterEach(() => app?.unmount())
+
+test('picker mode: a tap on the phone only dials; a tap on the point picks it and goes back', async () => {
+  await open(`/${PAGE}?picker=1`)
+  expect(page().find('.nav-bar__title').text()).toBe('请选择自取点')
+  const points = page().findAll('.pickup-point')
+  expect(points.map((p) => p.find('.pickup-point__name').text())).toEqual(['深圳水贝自取点', '杭州清泰自取点', '番禺沙湾仓（暂停自取）'])
+  expect(points[2].find('.pickup-point__contact').exists()).toBe(false)
+  await points[0].find('.pickup-point__phone').trigger('click')
+  await settle()
+  expect(makePhoneCall).toHaveBeenCalledWith('0755-25681234')
+  expect(getCurrentPages().at(-1)?.route).toBe(PAGE)
+  await points[1].trigger('click')
+  await settle()
+  expect(getCurrentPages().at(-1)?.route).toBe('pages/oms/create')
+  expect(useWmsWarehouseStore().activeWarehouseInfo).toMatchObject({ whName: '杭州清泰自取点', addr: { receiptName: '周经理', province: '浙江省' } })
+})
+
+test('plain mode with no points: the title and the empty state', async () => {
+  demoServer.use(http.get(api('/wms/warehouse/list'), () => ok([])))
+  await open(`/${PAGE}`)
+  expect(page().find('.nav-bar__title').text()).toBe('自取点列表')
+  expect(page().text()).toContain('暂时没有可用的自取点')
+})
