@@ -140,8 +140,8 @@ function seed(): Record<string, DemoDictEntry[]> {
       ['hot_sale', '热销', '#E53935', '#FFF1F0', '#FFCCC7'],
     ]),
     crm_subject_type: entries([
-      ['limited_liability_company', '有限责任公司', '企业', '营业执照上的类型为有限责任公司、股份有限公司等', objectUrl(demoPictureKeys.businessLicense)],
-      ['enterprise', '其他企业', '企业', '营业执照上的类型为合伙企业、个人独资企业等', objectUrl(demoPictureKeys.businessLicense)],
+      ['limited_liability_company', '有限责任公司', '有限公司', '营业执照上的类型为有限责任公司、股份有限公司等', objectUrl(demoPictureKeys.businessLicense)],
+      ['enterprise', '其他企业', '其他企业', '营业执照上的类型为合伙企业、个人独资企业等', objectUrl(demoPictureKeys.businessLicense)],
       ['individual_business', '个体工商户', '个体工商户', '营业执照上的类型为个体工商户', objectUrl(demoPictureKeys.businessLicense)],
       ['natural', '自然人', '个人', '没有营业执照的个人经营者，需上传经营贵金属商品的证明', objectUrl(demoPictureKeys.idCardFront)],
     ]),

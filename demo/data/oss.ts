@@ -1,7 +1,7 @@
 /** The demo object storage: stored objects by key and the file records the upload callback created. */
 import { defineDemoData } from './registry'
 import { posterTemplates } from './distributionPictures'
-import { authProfitSvg, avatarSvg, documentPhotoSvg, logoSvg, mallBannerSvg, qrCodeSvg, shareCoverSvg } from './pictures'
+import { authProfitSvg, avatarSvg, demoDocumentSvgs, logoSvg, mallBannerSvg, qrCodeSvg, shareCoverSvg } from './pictures'
 
 export interface StoredObject {
   body: Blob
@@ -56,9 +56,9 @@ export const ossData = defineDemoData('oss', () => {
     [demoPictureKeys.wxQrCode, svg(qrCodeSvg('https://work.weixin.qq.com/kfid/kfc-lzh-demo-service', 500, '岚舟汇客服'), 500, 500)],
     [demoPictureKeys.mpShareCoverPic, svg(shareCoverSvg, 500, 400)],
     [demoPictureKeys.distributionAppBanner, svg(mallBannerSvg, 750, 300)],
-    [demoPictureKeys.idCardFront, svg(documentPhotoSvg('居民身份证', ['姓名 林晓岚', '性别 女  民族 汉', '住址 浙江省杭州市上城区', '公民身份号码 330102199003071528']), 856, 540)],
-    [demoPictureKeys.idCardBack, svg(documentPhotoSvg('中华人民共和国 居民身份证', ['签发机关 杭州市公安局上城分局', '有效期限 2016.03.07-2036.03.07']), 856, 540)],
-    [demoPictureKeys.businessLicense, svg(documentPhotoSvg('营业执照', ['名称 杭州岚舟珠宝有限公司', '统一社会信用代码 91330102MA2H7XK3XB', '法定代表人 林晓岚']), 856, 540)],
+    [demoPictureKeys.idCardFront, svg(demoDocumentSvgs.idCardFront, 856, 540)],
+    [demoPictureKeys.idCardBack, svg(demoDocumentSvgs.idCardBack, 856, 540)],
+    [demoPictureKeys.businessLicense, svg(demoDocumentSvgs.businessLicense, 856, 540)],
     ...posterTemplates.map((t): [string, StoredObject] => [t.key, svg(t.body, t.width, t.height)]),
   ])
   return { objects, files: new Map<number, StoredFileRecord>(), nextOssId: 180001 }

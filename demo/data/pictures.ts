@@ -35,3 +35,13 @@ export function documentPhotoSvg(title: string, lines: string[]): string {
   const rows = lines.map((l, i) => `<text x="60" y="${190 + i * 56}" font-size="32" font-family="sans-serif" fill="#333">${escapeXml(l)}</text>`).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="856" height="540" viewBox="0 0 856 540"><rect width="856" height="540" rx="28" fill="#EAF2FB"/><text x="60" y="110" font-size="44" font-family="sans-serif" font-weight="700" fill="#1F4E8C">${escapeXml(title)}</text>${rows}</svg>`
 }
+
+/**
+ * The demo's document photos: one person's ID card (both sides) and the licence of her company. The demo's text
+ * recognition reads the lines drawn on them, so a photo drawn with other lines reads as another document.
+ */
+export const demoDocumentSvgs = {
+  idCardFront: documentPhotoSvg('居民身份证', ['姓名 林晓岚', '性别 女  民族 汉', '住址 浙江省杭州市上城区', '公民身份号码 330102199003071528']),
+  idCardBack: documentPhotoSvg('中华人民共和国 居民身份证', ['签发机关 杭州市公安局上城分局', '有效期限 2016.03.07-2036.03.07']),
+  businessLicense: documentPhotoSvg('营业执照', ['名称 杭州岚舟珠宝有限公司', '统一社会信用代码 91330102MA2H7XK3XB', '法定代表人 林晓岚']),
+}

@@ -4,6 +4,12 @@ import { defineDemoData } from './registry'
 /** The code every demo SMS carries. */
 export const DEMO_SMS_CODE = '123456'
 
+/** The legal person's authentication code is four digits long, as its input takes. */
+export const DEMO_LEGAL_PERSON_SMS_CODE = '1234'
+
+/** The code a demo SMS for that purpose carries. */
+export const demoSmsCodeFor = (smsCodeWay: string): string => (smsCodeWay === 'legal_person_auth' ? DEMO_LEGAL_PERSON_SMS_CODE : DEMO_SMS_CODE)
+
 export interface SentSms {
   phoneNumber: string
   smsCodeWay: string

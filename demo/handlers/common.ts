@@ -1,8 +1,8 @@
 /** Upload policies, SMS codes and document recognition. */
 import { http } from 'msw'
 import { Base64 } from 'js-base64'
-import { DEMO_OSS_ACCESS_KEY_ID, demoPictureKeys, ossBase, ossData } from '../data/oss'
-import { DEMO_SMS_CODE, smsData } from '../data/sms'
+import { DEMO_OSS_ACCESS_KEY_ID, ossBase, ossData } from '../data/oss'
+import { demoSmsCodeFor, smsData } from '../data/sms'
 import { signPolicy } from './oss'
 import { sessionFor } from '../data/users'
 import { api, fail, jsonBody, latency, ok } from './util'
@@ -17,13 +17,23 @@ function today(): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
 }
 
-/** Which stored demo picture a recognition request points at. */
-function storedKey(url: unknown): string | undefined {
+/**
+ * The labelled lines ("姓名 林晓岚") drawn on the stored picture a recognition request points at: an empty map for a
+ * picture without any, undefined when the URL names no stored picture.
+ */
+async function readDocument(url: unknown): Promise<Map<string, string> | undefined> {
   if (typeof url !== 'string') return undefined
   const at = url.indexOf('/oss-demo/')
   if (at < 0) return undefined
-  const key = decodeURIComponent(url.slice(at + '/oss-demo/'.length).split(/[?#]/)[0])
-  return ossData().objects.has(key) ? key : undefined
+  const object = ossData().objects.get(decodeURIComponent(url.slice(at + '/oss-demo/'.length).split(/[?#]/)[0]))
+  if (!object) return undefined
+  const lines = new Map<string, string>()
+  if (!object.body.type.includes('svg')) return lines
+  for (const [, text] of (await object.body.text()).matchAll(/<text[^>]*>([^<]*)<\/text>/g)) {
+    const m = /^(\S+)\s+(.+)$/.exec(text.replace(/&amp;/g, '&').trim())
+    if (m) lines.set(m[1], m[2].trim())
+  }
+  return lines
 }
 
 
@@ -67,34 +77,32 @@ export const handlers = [
     const sms = smsData()
     const last = sms.sent.filter((s) => s.phoneNumber === phoneNumber && s.smsCodeWay === smsCodeWay).at(-1)
     if (last && Date.now() - last.sentAt < SMS_INTERVAL_MS) return fail(500, '验证码发送过于频繁，请稍后再试')
-    sms.sent.push({ phoneNumber, smsCodeWay, code: DEMO_SMS_CODE, sentAt: Date.now() })
+    sms.sent.push({ phoneNumber, smsCodeWay, code: demoSmsCodeFor(smsCodeWay), sentAt: Date.now() })
     return ok(null, { msg: '验证码已发送' })
   }),
 
+  // The recognition reads the lines drawn on a stored document picture; a picture it cannot read (another
+  // document, a photo of anything else) gets a reply without data, as the real service answers.
   http.post(api('/common/ocr/idCard'), async ({ request }) => {
     await latency()
     const denied = needLogin(request)
     if (denied) return denied
-    const key = storedKey(((await jsonBody(request)) ?? {}).url)
-    if (!key) return fail(500, '识别失败，请上传清晰的身份证照片')
-    if (key === demoPictureKeys.idCardBack) return ok({ validPeriod: '2016.03.07-2036.03.07', issueAuthority: '杭州市公安局上城分局' })
-    // Any other uploaded picture reads as the demo card's portrait side.
-    return ok({ name: '林晓岚', idNumber: '330102199003071528', sex: '女', nation: '汉', birth: '1990-03-07', address: '浙江省杭州市上城区清波街道河坊街188号' })
+    const doc = await readDocument(((await jsonBody(request)) ?? {}).url)
+    if (doc === undefined) return fail(500, '图片地址无效')
+    if (doc.has('公民身份号码')) {
+      return ok({ name: doc.get('姓名') ?? '', idNumber: doc.get('公民身份号码') ?? '', sex: doc.get('性别')?.split(/\s/)[0] ?? '', address: doc.get('住址') ?? '' })
+    }
+    if (doc.has('有效期限')) return ok({ validPeriod: doc.get('有效期限'), issueAuthority: doc.get('签发机关') ?? '' })
+    return ok(null)
   }),
 
   http.post(api('/common/ocr/businessLicense'), async ({ request }) => {
     await latency()
     const denied = needLogin(request)
     if (denied) return denied
-    const key = storedKey(((await jsonBody(request)) ?? {}).url)
-    if (!key || key === demoPictureKeys.idCardFront || key === demoPictureKeys.idCardBack) return fail(500, '识别失败，请上传清晰的营业执照照片')
-    return ok({
-      creditCode: '91330102MA2H7XK3XB',
-      companyName: '杭州岚舟珠宝有限公司',
-      legalPerson: '林晓岚',
-      address: '浙江省杭州市上城区河坊街188号2层',
-      type: '有限责任公司(自然人投资或控股)',
-      validPeriod: '2019-06-18至长期',
-    })
+    const doc = await readDocument(((await jsonBody(request)) ?? {}).url)
+    if (doc === undefined) return fail(500, '图片地址无效')
+    if (!doc.has('统一社会信用代码')) return ok(null)
+    return ok({ creditCode: doc.get('统一社会信用代码'), companyName: doc.get('名称') ?? '', legalPerson: doc.get('法定代表人') ?? '' })
   }),
 ]

@@ -37,6 +37,16 @@ export interface OssPolicy {
 export interface IdCardRecognition {
   name?: string
   idNumber?: string
+  /** Validity of the card, read from its national-emblem side. */
+  validPeriod?: string
+  [field: string]: unknown
+}
+
+/** What the server recognised on a business licence picture. */
+export interface BusinessLicenseRecognition {
+  creditCode?: string
+  companyName?: string
+  legalPerson?: string
   [field: string]: unknown
 }
 
@@ -52,7 +62,12 @@ export function getOssPolicy(businessType: string) {
 
 /** Recognises the name and number on an identity card picture. */
 export function ocrIdCard(url: string) {
-  return requestPost<IdCardRecognition>('/common/ocr/idCard', { data: { url }, loading: true })
+  return requestPost<IdCardRecognition | null>('/common/ocr/idCard', { data: { url }, loading: true })
+}
+
+/** Recognises the company name, credit code and legal person on a business licence picture. */
+export function ocrBusinessLicense(url: string) {
+  return requestPost<BusinessLicenseRecognition | null>('/common/ocr/businessLicense', { data: { url }, loading: true })
 }
 
 /** Sends an SMS code to a phone number; works logged out. */

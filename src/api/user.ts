@@ -1,5 +1,5 @@
 /** Session requests of the main API: login status, user and customer records, login facts, rebates, logout. */
-import { requestGet, requestPost } from '@/utils/request'
+import { requestGet, requestPost, requestPut } from '@/utils/request'
 import type { CustomerInfo, ReturnProfitOverview, UserInfo, UserLoginInfo } from '@/types/user'
 
 /** Whether the stored token is still a valid login; asked without a token too. */
@@ -15,3 +15,8 @@ export const getReturnProfitStat = () => requestGet<ReturnProfitOverview | null>
 
 /** Ends the session on the server. Silent and short: logout goes on whatever this answers. */
 export const postLogout = () => requestPost<unknown>('/login/out', { loading: true, noErrorMsg: true, timeout: 5000 })
+
+/** Submits the customer's authentication for review: POST for a first submission, PUT once a review state exists. */
+export function submitCustomerInfo(body: Partial<CustomerInfo>, first: boolean) {
+  return first ? requestPost<unknown>('/customer/info', { data: body }) : requestPut<unknown>('/customer/info', { data: body })
+}

@@ -7,7 +7,7 @@ import { clearRoutesForTest, getCurrentPages, navigateBack, navigateTo, navigati
 import { resetAppHooksForTest } from '@/platform/page'
 import * as system from '@/platform/system'
 import Tabbar from '@/components/Tabbar/Tabbar.vue'
-import { appPicture } from '@/components/Tabbar/icons'
+import { appPicture } from '@/utils/appPicture'
 import { resetSystemInfoForTest, useSystemInfo } from '@/utils/systemInfo'
 import { isTabPage, useTabbarStore } from './tabbar'
 

@@ -1,4 +1,4 @@
-/** The "获取验证码" control of the sign-in pages: one send at a time, none while the countdown runs. */
+/** A "获取验证码" control: one send at a time, none while the countdown runs or before the phone is ready. */
 import { computed, ref } from 'vue'
 import { sendSmsCaptcha, type SmsCodeWay } from '@/api/common'
 import { useSmsCounter, type SmsCounterKey } from '@/composables/useSmsCounter'

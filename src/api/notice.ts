@@ -1,0 +1,29 @@
+/** Notices the platform sends to a user. */
+import { requestGet } from '@/utils/request'
+
+/** A notice as the server lists it. */
+export interface Notice {
+  id: number | string
+  /** A value of the dictionary "sys_notice_type". */
+  noticeType?: string
+  noticeTitle?: string
+  /** Plain text. */
+  noticeContent?: string
+  /** A display text. */
+  noticeTime?: string
+  /** "Y" read, "N" unread. */
+  readFlag?: 'Y' | 'N' | string
+  [field: string]: unknown
+}
+
+export interface NoticeListQuery {
+  /** "N" for unread notices only; left out for all. */
+  readFlag?: 'N'
+  pageNum: number
+  pageSize: number
+}
+
+/** A page of the user's notices; `total` counts every notice that matches. */
+export function getNoticeList(query: NoticeListQuery) {
+  return requestGet<Notice[]>('/notice/list', { data: { ...query } })
+}

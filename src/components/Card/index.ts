@@ -1,0 +1,2 @@
+export { default as Card } from './Card.vue'
+export { default } from './Card.vue'
