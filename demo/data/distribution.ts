@@ -51,7 +51,8 @@ function seed() {
       thirdAppId: 'jl30001',
       appName: '金立珠宝商城',
       setting: JSON.stringify(SEEDED_SETTINGS),
-      orderStatusCount: { wait_pay: 2, wait_confirm: 1, wait_send: 3, wait_rec: 1, complete: 12 },
+      // The user tab's mall card reads waitPayCount.
+      orderStatusCount: { wait_pay: 2, wait_confirm: 1, wait_send: 3, wait_rec: 1, complete: 12, waitPayCount: 2 },
       shopInfo: { shopName: '金立珠宝', shopPhone: '0571-88886666', shopAddress: '杭州市上城区解放路88号' },
     },
   ]
