@@ -5,7 +5,7 @@ import { distributionData } from '@demo/data/distribution'
 import { DEMO_TOKENS, DEMO_USER_IDS, findUser } from '@demo/data/users'
 import { api, fail, ok } from '@demo/handlers/util'
 import { addPageMixin, collectShareContent } from '@/platform/page'
-import { setClipboardData } from '@/platform/clipboard'
+import { setClipboardData } from '@/platform/device'
 import { shareMixin } from '@/utils/share'
 import { getCurrentPages, openFirstPage } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
@@ -18,7 +18,10 @@ import { useSignInPageTest } from '../user/signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
-vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => undefined) }))
+vi.mock('@/platform/device', async (original) => ({
+  ...(await original<typeof import('@/platform/device')>()),
+  setClipboardData: vi.fn(async () => undefined),
+}))
 
 beforeEach(() => vi.mocked(setClipboardData).mockClear())
 
