@@ -219,13 +219,15 @@ interface ProductRow {
   tags?: string[]
   minBuyQty?: number
   minBookQty?: number
+  /** Indexes of variants that are sold out. */
+  soldOut?: number[]
   pattern?: string
   crowd?: string
 }
 
 const ROWS: ProductRow[] = [
-  { name: '古法足金福字手镯', shape: 'bangle', metal: 'AU', fineness: 'AU999', weight: [26, 32], labour: [18, 'g'], style: 'gufa', technology: 'gufa', barcoded: true, certs: [1], tags: ['热销'], pattern: '福字', book: '7,15' },
-  { name: '足金素圈戒指', shape: 'ring', metal: 'AU', fineness: 'AU999', weight: [2.1, 2.6], labour: [22, 'g'], style: 'jianyue', technology: 'guangmian', book: '3,7', pattern: '素圈' },
+  { name: '古法足金福字手镯', shape: 'bangle', metal: 'AU', fineness: 'AU999', weight: [26, 32], labour: [18, 'g'], style: 'gufa', technology: 'gufa', barcoded: true, certs: [1], tags: ['热销'], pattern: '福字', book: '7,15', soldOut: [2] },
+  { name: '足金素圈戒指', shape: 'ring', metal: 'AU', fineness: 'AU999', weight: [2.1, 2.6], labour: [22, 'g'], style: 'jianyue', technology: 'guangmian', book: '3,7', pattern: '素圈', soldOut: [3], minBuyQty: 2 },
   { name: '足金心形吊坠', shape: 'pendant', metal: 'AU', fineness: 'AU999', weight: [1.6, 2.2], labour: [25, 'g'], addition: 15, style: 'jianyue', technology: 'guangmian', tags: ['新品'], pattern: '心形' },
   { name: '足金5G硬金转运珠手链', shape: 'bracelet', metal: 'AU', fineness: 'AU999', weight: [3.2, 4.0], labour: [45, 'g'], accessory: 8, style: 'qingshe', technology: 'hard5g', book: '1,7', certs: [2] },
   { name: '足金镶钻耳钉', shape: 'earring', metal: 'AU', fineness: 'AU999', weight: [0.9, 1.3], labour: [60, 'pc'], accessory: 6, style: 'qingshe', technology: 'xiangqian', crowd: '女款' },
@@ -385,6 +387,13 @@ function buildSpu(row: ProductRow, index: number): DemoSpu {
     } else {
       sku.stockQty = 3 + Math.floor(random() * 40)
     }
+  }
+  // Sold-out variants lose their stock after it was drawn, so the other variants stay as they were.
+  for (const index of row.soldOut ?? []) {
+    const sku = skuList[index]
+    if (!sku) continue
+    sku.stockQty = 0
+    for (let i = stockList.length - 1; i >= 0; i--) if (stockList[i].skuCode === sku.skuCode) stockList.splice(i, 1)
   }
 
   const minNetWeight = Math.min(...skuList.map((s) => s.minNetWeight))
