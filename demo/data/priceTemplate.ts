@@ -13,7 +13,8 @@ export const PRICE_TAGS = [
   { id: 401, attrCode: 'FXFL', attrValue: '古法金' },
   { id: 402, attrCode: 'FXFL', attrValue: '足金精品' },
   { id: 403, attrCode: 'FXFL', attrValue: 'S925' },
-  { id: 404, attrCode: 'FXFL', attrValue: '一口价' },
+  { id: 404, attrCode: 'FXFL', attrValue: '配件' },
+  { id: 405, attrCode: 'FXFL', attrValue: '镀金银' },
 ]
 
 type Rule = Record<string, unknown>
@@ -47,14 +48,14 @@ function template(id: number, templateName: string, markup: number, createTime: 
       },
     ],
   }))
-  const labelItems = PRICE_TAGS.map((t) => ({
+  const labelItems = PRICE_TAGS.filter((t) => t.id <= 403).map((t) => ({
     attrCode: t.attrCode,
     attrValue: t.attrValue,
     itemType: 'price_label',
     templateId: id,
-    extJson: JSON.stringify({ showWeight: t.attrValue !== '一口价', showLaborFee: true, hideWeightLessThan: 0, hideWeightLessThanEnabled: false }),
+    extJson: JSON.stringify({ showWeight: t.attrValue !== 'S925', showLaborFee: true, hideWeightLessThan: 0, hideWeightLessThanEnabled: false }),
     itemFeeList:
-      t.attrValue === '一口价'
+      t.attrValue === 'S925'
         ? [{ feeCode: 'r_price', priceMode: 'all', chargeUnit: 'qty', itemId: id * 100 + t.id, revenueBusinessList: [rule(t.id, 'r_price', 'qty', 'fixed', 'ratio', 0.3 + markup / 100)] }]
         : [
             {
@@ -68,7 +69,7 @@ function template(id: number, templateName: string, markup: number, createTime: 
                 rule(t.id, 'r_boutique', 'weight', 'fixed', 'ratio', 0.4, 50, 99999),
               ],
             },
-            { feeCode: 'r_accessory', priceMode: 'all', chargeUnit: 'qty', itemId: id * 100 + t.id + 50, revenueBusinessList: [rule(t.id, 'r_accessory', 'qty', 'fixed', 'price', 20 + markup)] },
+            { feeCode: 'r_accessory', priceMode: 'all', chargeUnit: 'qty', itemId: id * 100 + t.id + 50, revenueBusinessList: [rule(t.id, 'r_accessory', 'qty', 'fixed', 'ratio', 0.5 + markup / 100)] },
           ],
   }))
   return { id, templateName, createTime, itemList: [...publicItems, ...labelItems] }
@@ -78,7 +79,21 @@ export type DemoPriceTemplate = ReturnType<typeof template>
 
 export const priceTemplateData = defineDemoData('priceTemplate', () => ({
   parents: [template(1, '标准零售价', 0, '2025-12-01 09:00:00'), template(2, '高端精品价', 10, '2025-12-01 09:00:00')],
-  own: [{ ...template(61, '我的门店价', 5, '2026-02-18 16:42:10'), merchantId: 3001 }] as (DemoPriceTemplate & { merchantId: number })[],
-  setting: { ownerType: 'parent' as 'parent' | 'self', templateId: 1 },
+  // Each mall keeps its own templates and its template in force.
+  own: [{ ...template(61, '我的门店价', 5, '2026-02-18 16:42:10'), merchantId: 30001 }] as (DemoPriceTemplate & { merchantId: number })[],
+  settings: new Map<number, { ownerType: 'parent' | 'self'; templateId: number }>([[30001, { ownerType: 'parent', templateId: 1 }]]),
   nextId: 100,
 }))
+
+/** A new own template: empty, or the items of a system template. */
+export function newOwnTemplate(merchantId: number, templateName: string, parent?: DemoPriceTemplate) {
+  const data = priceTemplateData()
+  const id = data.nextId++
+  const now = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const createTime = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const itemList = parent ? structuredClone(parent.itemList).map((i) => ({ ...i, templateId: id })) : []
+  const created = { id, templateName, createTime, itemList, merchantId } as DemoPriceTemplate & { merchantId: number }
+  data.own.push(created)
+  return created
+}

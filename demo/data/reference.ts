@@ -8,6 +8,7 @@ export interface DemoMetal {
 }
 
 export interface DemoFineness {
+  id: number
   finenessCode: string
   finenessName: string
   metalCode: string
@@ -44,13 +45,13 @@ function seed() {
     { metalCode: 'AGAU', metalName: '银镀金', sort: 5 },
   ]
   const finenesses: DemoFineness[] = [
-    { finenessCode: 'AU9999', finenessName: '足金9999', metalCode: 'AU', finenessValue: 0.9999, spuType: 'finish' },
-    { finenessCode: 'AU999', finenessName: '足金999', metalCode: 'AU', finenessValue: 0.999, spuType: 'finish' },
-    { finenessCode: 'AU750', finenessName: '18K金', metalCode: 'AU', finenessValue: 0.75, spuType: 'finish' },
-    { finenessCode: 'AG999', finenessName: '足银999', metalCode: 'AG', finenessValue: 0.999, spuType: 'finish' },
-    { finenessCode: 'AG925', finenessName: '925银', metalCode: 'AG', finenessValue: 0.925, spuType: 'finish' },
-    { finenessCode: 'PT950', finenessName: '铂950', metalCode: 'PT', finenessValue: 0.95, spuType: 'finish' },
-    { finenessCode: 'PD950', finenessName: '钯950', metalCode: 'PD', finenessValue: 0.95, spuType: 'finish' },
+    { id: 1, finenessCode: 'AU9999', finenessName: '足金9999', metalCode: 'AU', finenessValue: 0.9999, spuType: 'finish' },
+    { id: 2, finenessCode: 'AU999', finenessName: '足金999', metalCode: 'AU', finenessValue: 0.999, spuType: 'finish' },
+    { id: 6, finenessCode: 'AU750', finenessName: '18K金', metalCode: 'AU', finenessValue: 0.75, spuType: 'finish' },
+    { id: 3, finenessCode: 'AG999', finenessName: '足银999', metalCode: 'AG', finenessValue: 0.999, spuType: 'finish' },
+    { id: 4, finenessCode: 'AG925', finenessName: '925银', metalCode: 'AG', finenessValue: 0.925, spuType: 'finish' },
+    { id: 5, finenessCode: 'PT950', finenessName: '铂950', metalCode: 'PT', finenessValue: 0.95, spuType: 'finish' },
+    { id: 7, finenessCode: 'PD950', finenessName: '钯950', metalCode: 'PD', finenessValue: 0.95, spuType: 'finish' },
   ]
   const prices: DemoMetalPrice[] = [
     { metalCode: 'AU', finenessCode: 'AU9999', appShowName: '黄金9999', sellPrice: '612.80', buyPrice: '606.50' },

@@ -5,13 +5,44 @@ import { pathSegment } from './pathSegment'
 
 type Template = Record<string, unknown>
 
-/** A new template filled from a parent (system) template. */
+/** The system templates. */
+export function getParentPriceTemplateList<T = Template>() {
+  return requestDistributionGet<T[] | null>('/distribution/admin/mks/priceTemplate/parent/list')
+}
+
+/** The mall's own templates. */
+export function getPriceTemplateList<T = Template>() {
+  return requestDistributionGet<T[] | null>('/distribution/admin/mks/priceTemplate/list')
+}
+
+/** The mall's template in force. */
+export function getMallPriceTemplate<T = Template>() {
+  return requestDistributionGet<T | null>('/distribution/admin/app/setting/priceTemplate', { loading: true })
+}
+
+/** Creates an own template, empty or as a copy of a system template; `data` is the new id. */
+export function addPriceTemplate(params: { templateName: string; parentPriceTemplateId?: number | string }) {
+  return requestDistributionPost<number>('/distribution/admin/mks/priceTemplate/add', { data: params, loading: true })
+}
+
+export function deletePriceTemplate(id: number | string) {
+  return requestDistributionPost<unknown>('/distribution/admin/mks/priceTemplate/delete', { data: { ids: [id] }, loading: true })
+}
+
+/** A system template (to preview). */
 export function getPriceTemplateByParent<T = Template>(parentTemplateId: string | number) {
   return requestDistributionGet<T>(`/distribution/admin/mks/priceTemplate/parent/${pathSegment(parentTemplateId)}`)
 }
 
 export function getPriceTemplate<T = Template>(templateId: string | number) {
   return requestDistributionGet<T>(`/distribution/admin/mks/priceTemplate/${pathSegment(templateId)}`, { loading: true })
+}
+
+/** An own template by `id`, else a system one by `pid`; null without either. */
+export async function loadPriceTemplate<T = Template>(id: string, pid: string): Promise<T | null> {
+  if (!id && !pid) return null
+  const res = id ? await getPriceTemplate<T>(id) : await getPriceTemplateByParent<T>(pid)
+  return res.data ?? null
 }
 
 /** Saves the whole template. */

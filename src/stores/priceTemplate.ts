@@ -1,0 +1,58 @@
+/** The resale mall's price templates: the system ones, the mall's own, and the one in force. */
+import { defineStore } from 'pinia'
+import { ref, watch } from 'vue'
+import { getMallPriceTemplate, getParentPriceTemplateList, getPriceTemplateList } from '@/api/distribution'
+import type { PriceTemplate, PriceTemplateSetting } from '@/types/priceTemplate'
+import { onLogout } from '@/utils/logout'
+import { useDistributionStore } from './distribution'
+
+export const usePriceTemplateStore = defineStore('priceTemplate', () => {
+  const distribution = useDistributionStore()
+  /** Absent until the first load ends. */
+  const parentPriceTemplateList = ref<PriceTemplate[] | undefined>(undefined)
+  const priceTemplateList = ref<PriceTemplate[] | undefined>(undefined)
+  const priceTemplateSetting = ref<PriceTemplateSetting | null | undefined>(undefined)
+
+  // Bumped when the mall changes: a reply to a load made for another mall is dropped.
+  let generation = 0
+  async function load<T>(request: () => Promise<{ data?: T | null }>, apply: (value: T | null | undefined) => void): Promise<void> {
+    const started = generation
+    try {
+      const res = await request()
+      if (started === generation) apply(res.data)
+    } catch {
+      // The request layer has said why; the value stays as it was.
+    }
+  }
+
+  const loadParents = () => load(getParentPriceTemplateList<PriceTemplate>, (d) => (parentPriceTemplateList.value = Array.isArray(d) ? d : []))
+
+  /** Reloads the own templates; returns when the reload has ended. */
+  const updatePriceTemplateList = () => load(getPriceTemplateList<PriceTemplate>, (d) => (priceTemplateList.value = Array.isArray(d) ? d : []))
+
+  /** Reloads the template in force; returns when the reload has ended. */
+  const updatePriceTemplateSetting = () => load(getMallPriceTemplate<PriceTemplateSetting>, (d) => (priceTemplateSetting.value = d ?? null))
+
+  function clear(): void {
+    generation++
+    parentPriceTemplateList.value = undefined
+    priceTemplateList.value = undefined
+    priceTemplateSetting.value = undefined
+  }
+
+  // One mall's templates must never show for the next: cleared when its sign-in ends, loaded when a mall signs in.
+  watch(
+    () => distribution.loginStatus,
+    (signedIn) => {
+      clear()
+      if (!signedIn) return
+      void loadParents()
+      void updatePriceTemplateList()
+      void updatePriceTemplateSetting()
+    },
+    { immediate: true },
+  )
+  onLogout('priceTemplate', clear)
+
+  return { parentPriceTemplateList, priceTemplateList, priceTemplateSetting, updatePriceTemplateList, updatePriceTemplateSetting }
+})
