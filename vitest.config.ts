@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Page tests mount whole pages; on a busy machine the first one of a file pays for compiling them.
+      testTimeout: 20000,
       server: { deps: { inline: ['vant'] } },
     },
   }),
