@@ -1,0 +1,154 @@
+/** The wholesale order being created: its records, the body of a new order and the interface the order sections read. */
+import type { CustomerAddress, WarehouseAddress } from './address'
+import type { CartDetail } from './cart'
+import type { CartSummary } from '@/utils/cart'
+
+export type BuyWay = 'stock' | 'book'
+export type SettleWay = 'cash' | 'cash_material'
+export type CashPayWay = 'offline_bank' | 'fund' | 'offline_bank_fund'
+export type SendWay = 'post' | 'self_pick'
+export type PostFeePayType = 'send' | 'receive' | ''
+
+/** One insurer line of the insurance being edited. */
+export interface InsuranceInfoLine {
+  insuranceSupplyCode: string
+  insuranceSupplyName?: string
+  insuranceAmt: number
+  insuranceFee: number
+  checked?: boolean
+  [key: string]: unknown
+}
+
+export interface InsuranceInfo {
+  insuranceAmt: number
+  insuranceList: InsuranceInfoLine[]
+  insuranceFee: number
+}
+
+/** One insured supplier as a new order sends it. */
+export interface InsuranceLine {
+  insuranceAmt: number
+  insuranceSupplyCode: string
+}
+
+/** The delivery record of the order being created. */
+export interface SendInfo {
+  sendWay: SendWay | ''
+  proxySend: 'Y' | 'N'
+  expressSupplyCode?: string
+  postFeePayType?: PostFeePayType
+  expressProductCode?: string
+  paperBillFlag: 'Y' | 'N'
+  selfPickAddress?: string
+  insuranceFlag: 'Y' | 'N'
+  insuranceList: InsuranceLine[]
+  [key: string]: unknown
+}
+
+export interface CreateOrderForm {
+  settleWay: SettleWay
+  cashPayWay: CashPayWay
+  buyWay?: BuyWay
+  markingName?: string
+  markingRemark?: string
+  remark?: string
+}
+
+/** One row of the certificate-kind reply. */
+export interface SpuCertCategory {
+  spuId: number
+  certId: number
+  certCategoryId: number
+  chargeUnit?: string
+  revenueChargeValue?: number | string | null
+}
+
+export interface SkuCertStatus {
+  selectFlag: 'Y' | 'N'
+  disabled: boolean
+}
+
+export interface CertSummary {
+  qty: number
+  amt: number
+}
+
+/** A transport product as the express section offers it. */
+export interface ExpressProductOption {
+  value: string
+  label: string
+  tips?: string
+  disabled: boolean
+}
+
+/** A line of the order: a cart line of the buy way, or an extra line from the recommendation block. */
+export type OrderLine = CartDetail
+
+/** The certificate or hang-tag kind chosen for the order (an entry of the certificate store's list). */
+export interface OrderCert {
+  id: number
+  certName?: string
+  certType?: string
+  [key: string]: unknown
+}
+
+export interface OrderCreateSku {
+  skuCode?: string
+  spuCode?: string
+  qty?: number
+  hasCert: 'Y' | 'N'
+  certCategoryId?: number
+  barCodeList: { hasCert: 'Y' | 'N'; certCategoryId?: number; barCode: string }[]
+}
+
+/** The body of POST /oms/order. */
+export interface OrderCreateRequest extends CreateOrderForm {
+  sendAddress?: WarehouseAddress | Partial<CustomerAddress>
+  recAddress?: Partial<CustomerAddress>
+  proxySendAddress?: Partial<CustomerAddress>
+  sendInfo: SendInfo
+  skuList: OrderCreateSku[]
+  cartDetailList: { id: number; detailType: 'sku' | 'bar_code' }[]
+}
+
+/**
+ * What the order sections, the confirmation page and the certificate step read of an order being created; the
+ * wholesale store and the resale-order transfer store both offer it (values unwrapped as a store does).
+ */
+export interface CreateOrderStore {
+  sourceType: 'self' | 'distribution'
+  buyWay: BuyWay | undefined
+  form: CreateOrderForm
+  settleWay: SettleWay
+  cashPayWay: CashPayWay
+  sendInfo: SendInfo
+  sendWay: SendWay | ''
+  postFeePayType: PostFeePayType | undefined
+  recAddress: Partial<CustomerAddress> | undefined
+  sendAddress: WarehouseAddress | Partial<CustomerAddress> | undefined
+  proxySendAddress: Partial<CustomerAddress> | undefined
+  insuranceInfo: InsuranceInfo
+  aggrementChecked: boolean
+  skuList: OrderLine[]
+  cartSummary: CartSummary | undefined
+  orderSummary: CartSummary | undefined
+  certList: OrderCert[]
+  selectedCertInfo: OrderCert | undefined
+  clickCertItem: OrderCert | undefined
+  skuCertStatus: Map<string, SkuCertStatus>
+  spuIdToCertCategoryMap: Map<number, Map<number, SpuCertCategory>>
+  certSummaryData: CertSummary
+  expressProducts: ExpressProductOption[]
+  expressProductCode: string | undefined
+  expressProduct: ExpressProductOption | undefined
+  postFeeAmt: number | undefined
+  productsAmt: number
+  insuranceFee: number
+  totalAmt: number
+  totalBalanceAmt: number
+  payAmt: number
+  orderInfo?: unknown
+  getOrderData: () => OrderCreateRequest
+  reset: () => void
+  handleCertItemClick: (cert?: OrderCert | null) => void
+}
