@@ -19,14 +19,15 @@ vi.mock('@/platform/navigation', async (original) => ({
 }))
 
 const settle = async () => {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0))
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0)
 }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const ADDRESS = { receiptName: '王立明', receiptPhone: '13800000001', province: '浙江省', city: '杭州市', area: '上城区', detailAddress: '清泰街 398 号' }
 const POSTAGE = '/mks/price/post/calculate'
 
 let requests: ReturnType<typeof recordDemoRequests>
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const pinia = createPinia()
   setActivePinia(pinia)
   requests = recordDemoRequests()
@@ -36,6 +37,7 @@ beforeEach(() => {
     requests.stop()
     // The stores of one test never answer in the next.
     for (const store of (pinia as unknown as { _s: Map<string, { $dispose: () => void }> })._s.values()) store.$dispose()
+    vi.useRealTimers()
   }
 })
 
