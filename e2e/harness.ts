@@ -82,7 +82,8 @@ export async function signInAsApprovedAdmin(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
   await page.reload()
   await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+  // The user record comes with the first start-up requests; a busy machine may take a few seconds.
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''))
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), { timeout: 10000 })
     .toBe('approved')
 }
