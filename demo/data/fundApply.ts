@@ -14,6 +14,7 @@ export interface DemoBankSide {
 
 export interface DemoFundBillApply {
   id: number
+  /** The owner: a customer id for role "b", a user id for role "c". */
   customerId: number
   applyBillNo: string
   applyType: string
@@ -49,6 +50,38 @@ const payer: Omit<DemoBankSide, 'id' | 'changeType'> = {
   bankAddress: '中国工商银行杭州清泰支行',
 }
 
+const alipay = (ownerName: string, no: string, accId: number): Omit<DemoBankSide, 'id' | 'changeType'> => ({
+  bankAccId: accId,
+  bankAccType: 'alipay',
+  bankName: '支付宝账号',
+  bankAccName: ownerName,
+  bankAccNo: no,
+})
+
+function withdrawal(id: number, role: 'b' | 'c', ownerId: number, amt: number, day: string, status: DemoFundBillApply['checkStatus'], reason = ''): DemoFundBillApply {
+  const receiver = role === 'b' ? alipay('王立明', 'jinli_jewelry@163.com', 5002) : alipay('王立明', '13800000001', 5004)
+  return {
+    id,
+    customerId: ownerId,
+    applyBillNo: `TX${day.replace(/-/g, '')}${String(id).slice(-4)}`,
+    applyType: 'customer_out_cash',
+    fundAccType: 'commission',
+    amt,
+    changeType: 'sub',
+    unit: 'rmb',
+    checkStatus: status,
+    checkReason: reason,
+    paidFlag: 'Y',
+    createTime: `${day} 10:05:42`,
+    customerRoleType: role,
+    fileList: [],
+    bankBillApplyList: [
+      { id: id * 10 + 1, changeType: 'sub', ...PLATFORM_RECEIVING_ACCOUNT },
+      { id: id * 10 + 2, changeType: 'add', ...receiver },
+    ],
+  }
+}
+
 function topUp(id: number, amt: number, day: string, status: DemoFundBillApply['checkStatus'], paid: 'Y' | 'N', reason = ''): DemoFundBillApply {
   return {
     id,
@@ -78,6 +111,9 @@ export const fundApplyData = defineDemoData('fundApply', () => ({
     topUp(7002, 5000, '2026-02-26', 'refused', 'Y', '凭证金额与申请金额不符'),
     topUp(7003, 8000, '2026-03-02', 'wait', 'Y'),
     topUp(7004, 3000, '2026-03-05', null, 'N'),
+    withdrawal(7005, 'b', 20001, 200, '2026-02-20', 'approved'),
+    withdrawal(7006, 'c', 10001, 150, '2026-02-18', 'approved'),
+    withdrawal(7007, 'c', 10001, 120, '2026-03-01', 'refused', '收款账户实名与认证信息不一致'),
   ] as DemoFundBillApply[],
   nextId: 7100,
 }))

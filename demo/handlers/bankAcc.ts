@@ -96,4 +96,19 @@ function routes(base: string, role: Role) {
   ]
 }
 
-export const handlers = [...routes('/customer/bankAcc', 'b'), ...routes('/user/bankAcc', 'c')]
+/** One path deletes accounts of either role: those of the ids that belong to the caller or its customer. */
+const deleteRoute = http.post(api('/customer/bankAcc/delete/'), async ({ request }) => {
+  await latency()
+  const session = sessionFor(request)
+  if (!session) return fail(401, '登录状态已过期，请重新登录')
+  const body = await jsonBody(request)
+  const ids = Array.isArray(body?.ids) ? body.ids.map(Number) : []
+  if (!ids.length) return fail(400, '请求参数错误')
+  const data = bankAccData()
+  const mine = (a: DemoBankAccount) => a.ownerId === ownerOf(session, a.customerRoleType)
+  const before = data.accounts.length
+  data.accounts = data.accounts.filter((a) => !(ids.includes(a.id) && mine(a)))
+  return data.accounts.length < before ? ok(null) : fail(500, '账户不存在')
+})
+
+export const handlers = [deleteRoute, ...routes('/customer/bankAcc', 'b'), ...routes('/user/bankAcc', 'c')]

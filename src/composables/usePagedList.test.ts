@@ -117,4 +117,27 @@ describe('usePagedList', () => {
       vi.useRealTimers()
     }
   })
+  it('shows the skeleton again for a reload that asks for it, until a while after that load settles', async () => {
+    vi.useFakeTimers()
+    try {
+      let answer!: (rows: Row[]) => void
+      const paged = usePagedList<Row>(() => new Promise<Row[]>((resolve) => (answer = resolve)), { immediate: true })
+      answer([])
+      await vi.advanceTimersByTimeAsync(500)
+      expect(paged.skeleton.value).toBe(false)
+      void paged.reload()
+      expect(paged.skeleton.value).toBe(false)
+      void paged.reload({ skeleton: true })
+      expect(paged.skeleton.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(paged.skeleton.value).toBe(true)
+      answer([])
+      await vi.advanceTimersByTimeAsync(499)
+      expect(paged.skeleton.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(paged.skeleton.value).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

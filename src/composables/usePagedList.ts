@@ -81,8 +81,16 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
     }
   }
 
-  /** Loads page 1 afresh, superseding any load in flight. Never fails: see `error`. */
-  function reload(): Promise<void> {
+  /**
+   * Loads page 1 afresh, superseding any load in flight; with `skeleton` (a pull-down) the skeleton shows again until
+   * shortly after this load settles. Never fails: see `error`.
+   */
+  function reload(options: { skeleton?: boolean } = {}): Promise<void> {
+    if (options.skeleton) {
+      clearTimeout(skeletonTimer)
+      skeletonTimer = undefined
+      skeleton.value = true
+    }
     return load(1)
   }
 

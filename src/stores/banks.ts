@@ -1,0 +1,127 @@
+/**
+ * Known banks (from the bank data file), the current list of payment accounts, and the hand-over slots of the
+ * bank chooser and the account picker.
+ */
+import { defineStore } from 'pinia'
+import { computed, ref, shallowRef } from 'vue'
+import { getBankAccList, getBanksFile } from '@/api/fms'
+import type { BankAccount, BankInfo, CustomerRoleType } from '@/types/fms'
+import { cdnAsset } from '@/utils/image'
+import { onLogout } from '@/utils/logout'
+
+export const DEFAULT_BANK_ICON_PATH = '/icons/banks/default.png'
+export const ALIPAY_ICON_PATH = '/icons/payWays/alipay.png'
+export const WX_ICON_PATH = '/icons/payWays/wx.png'
+
+/** The bank data file's entries as `BankInfo`, in file order; anything that is not such a list gives none. */
+export function parseBankFile(data: unknown): BankInfo[] {
+  if (!Array.isArray(data)) return []
+  const defaultIcon = cdnAsset(DEFAULT_BANK_ICON_PATH)
+  return data
+    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && typeof e.n === 'string')
+    .map((e) => ({
+      name: e.n as string,
+      icon: typeof e.i === 'string' && e.i !== '' ? cdnAsset(`/icons/banks/${e.i}`) : defaultIcon,
+      code: typeof e.c === 'string' ? e.c : undefined,
+    }))
+}
+
+/** An account number as lists show it: "*" and the last 4 characters when longer than 4. */
+export function abbreviateAccNo(no: unknown): string {
+  const text = no === null || no === undefined ? '' : String(no)
+  return text.length > 4 ? `*${text.slice(-4)}` : text
+}
+
+/** The icon of an account: its bank's (else the default bank icon) for a card, the pay-way icon otherwise. */
+export function accountIcon(account: Pick<BankAccount, 'bankAccType' | 'bankName'>, banks: Map<string, BankInfo>): string {
+  switch (account.bankAccType) {
+    case 'bank':
+      return banks.get(account.bankName ?? '')?.icon ?? cdnAsset(DEFAULT_BANK_ICON_PATH)
+    case 'alipay':
+      return cdnAsset(ALIPAY_ICON_PATH)
+    case 'wx':
+      return cdnAsset(WX_ICON_PATH)
+    default:
+      return ''
+  }
+}
+
+/** The account with its client fields `icon` and `numberAbbr`. */
+export function decorateAccount<T extends BankAccount>(account: T, banks: Map<string, BankInfo>): T {
+  return { ...account, icon: accountIcon(account, banks), numberAbbr: abbreviateAccNo(account.bankAccNo) }
+}
+
+export const useBanksStore = defineStore(
+  'banks',
+  () => {
+    const bankList = ref<BankInfo[]>([])
+    const activeBankName = ref('')
+    const activeBankAccId = ref<number | null>(null)
+    // One list for both roles: whichever role's update ran last.
+    const accounts = shallowRef<BankAccount[]>([])
+
+    const defaultIcon = cdnAsset(DEFAULT_BANK_ICON_PATH)
+    const nameToBankMap = computed(() => new Map(bankList.value.map((b) => [b.name, b])))
+    const bankAccList = computed(() => accounts.value.map((a) => decorateAccount(a, nameToBankMap.value)))
+    const userBankAccList = bankAccList
+
+    async function loadBankFile(): Promise<void> {
+      try {
+        bankList.value = parseBankFile(await getBanksFile())
+      } catch (e) {
+        // The persisted list (or none) stays; cards show the default icon.
+        console.warn('[banks] the bank data file could not be read', e)
+      }
+    }
+
+    let generation = 0
+    async function updateList(role: CustomerRoleType): Promise<void> {
+      const mine = ++generation
+      try {
+        const reply = await getBankAccList(role)
+        // The later request wins, whatever order the replies come in.
+        if (mine === generation) accounts.value = Array.isArray(reply.data) ? reply.data : []
+      } catch {
+        // The request layer has shown its toast; the list stays as it was.
+      }
+    }
+
+    const updateBankAccList = () => updateList('b')
+    const updateUserBankAccList = () => updateList('c')
+
+    function updateActiveBankName(name?: string): void {
+      activeBankName.value = name ?? ''
+    }
+
+    function updateActiveBankAccId(id?: number | null): void {
+      activeBankAccId.value = id ?? null
+    }
+
+    onLogout('banks', () => {
+      generation++
+      accounts.value = []
+      activeBankName.value = ''
+      activeBankAccId.value = null
+    })
+
+    void loadBankFile()
+
+    return {
+      bankList,
+      nameToBankMap,
+      defaultIcon,
+      bankAccList,
+      userBankAccList,
+      activeBankName,
+      activeBankAccId,
+      updateBankAccList,
+      updateUserBankAccList,
+      updateActiveBankName,
+      updateActiveBankAccId,
+    }
+  },
+  {
+    // The hand-over slots live only between a picker's tap and the caller's next show: never into the next run.
+    persist: { pick: ['bankList'] },
+  },
+)
