@@ -59,3 +59,15 @@ export const PAY_WAY_ICONS: Record<string, string> = {
 }
 
 export const BANK_CARD_BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="360" viewBox="0 0 690 360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="#FF5A00"/></linearGradient></defs><rect width="690" height="360" rx="24" fill="url(#g)"/><circle cx="600" cy="40" r="160" fill="#fff" fill-opacity="0.08"/><circle cx="660" cy="320" r="120" fill="#fff" fill-opacity="0.06"/></svg>`
+
+/** A bank transfer receipt as a phone banking app shows it: the seeded vouchers' picture. */
+export function voucherPicture(amount: string, no: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900"><rect width="600" height="900" fill="#F5F6F8"/><rect x="30" y="40" width="540" height="820" rx="20" fill="#fff"/><circle cx="300" cy="150" r="46" fill="#07C160"/><path d="M278 150l16 16 30-32" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><text x="300" y="250" font-size="30" font-family="sans-serif" text-anchor="middle" fill="#333">转账成功</text><text x="300" y="320" font-size="48" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#333">¥${amount}</text><g font-size="24" font-family="sans-serif" fill="#666"><text x="70" y="420">收款户名</text><text x="530" y="420" text-anchor="end">杭州岚舟汇供应链管理有限公司</text><text x="70" y="480">收款账号</text><text x="530" y="480" text-anchor="end">3305 **** **** 1688</text><text x="70" y="540">付款账户</text><text x="530" y="540" text-anchor="end">中国工商银行(3456)</text><text x="70" y="600">交易流水</text><text x="530" y="600" text-anchor="end">${no}</text></g></svg>`
+}
+
+/** The seeded voucher pictures, under `/demo/vouchers/<file>` of the static host. */
+export const VOUCHER_FILES: Record<string, string> = {
+  'transfer-7001.png': voucherPicture('20,000.00', '2026021114250117'),
+  'transfer-7002.png': voucherPicture('3,000.00', '2026022614311802'),
+  'transfer-7003.png': voucherPicture('8,000.00', '2026030214281193'),
+}

@@ -82,6 +82,9 @@ function withdrawal(id: number, role: 'b' | 'c', ownerId: number, amt: number, d
   }
 }
 
+/** A seeded voucher: its path on the static host, made absolute by the handler for the caller's origin. */
+const voucher = (id: number) => [{ ossId: 170000 + id, businessFieldName: 'pay_pic', url: `/static-host/demo/vouchers/transfer-${id}.png` }]
+
 function topUp(id: number, amt: number, day: string, status: DemoFundBillApply['checkStatus'], paid: 'Y' | 'N', reason = ''): DemoFundBillApply {
   return {
     id,
@@ -97,7 +100,7 @@ function topUp(id: number, amt: number, day: string, status: DemoFundBillApply['
     paidFlag: paid,
     createTime: `${day} 14:20:16`,
     customerRoleType: 'b',
-    fileList: [],
+    fileList: paid === 'Y' ? voucher(id) : [],
     bankBillApplyList: [
       { id: id * 10 + 1, changeType: 'sub', ...payer },
       { id: id * 10 + 2, changeType: 'add', ...PLATFORM_RECEIVING_ACCOUNT },

@@ -14,7 +14,12 @@ import { api, fail, jsonBody, latency, ok, paged } from './util'
 
 type Role = 'b' | 'c'
 
-const publicRecord = ({ customerId: _c, ...rest }: DemoFundBillApply) => structuredClone(rest)
+/** The record as the server sends it; stored picture paths become addresses on the caller's host. */
+function publicRecord({ customerId: _c, ...rest }: DemoFundBillApply, origin: string) {
+  const record = structuredClone(rest)
+  record.fileList = record.fileList.map((f) => (f.url.startsWith('/') ? { ...f, url: `${origin}${f.url}` } : f))
+  return record
+}
 
 function orderSetting(key: string): number {
   const entry = dictData().oms_order_setting?.find((e) => e.dictValue === key)
@@ -87,7 +92,7 @@ function routes(base: string, role: Role) {
             (!q('changeType') || a.changeType === q('changeType')),
         )
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-        .map(publicRecord)
+        .map((a) => publicRecord(a, url.origin))
       return paged(rows, url)
     }),
 
@@ -97,7 +102,7 @@ function routes(base: string, role: Role) {
       const session = sessionFor(request)
       if (!session) return fail(401, '登录状态已过期，请重新登录')
       const found = mine(session, params.id)
-      return found ? ok(publicRecord(found)) : fail(500, '申请单不存在')
+      return found ? ok(publicRecord(found, new URL(request.url).origin)) : fail(500, '申请单不存在')
     }),
 
     http.post(api(base), async ({ request }) => {
@@ -226,6 +231,6 @@ export const handlers = [
     const status = body.checkStatus === 'refused' ? 'refused' : 'approved'
     if (apply.checkStatus === 'approved') return fail(500, '申请已审核通过')
     reviewApply(apply, status, typeof body.checkReason === 'string' ? body.checkReason : '')
-    return ok(publicRecord(apply))
+    return ok(publicRecord(apply, new URL(request.url).origin))
   }),
 ]
