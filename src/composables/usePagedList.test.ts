@@ -117,7 +117,7 @@ describe('usePagedList', () => {
       vi.useRealTimers()
     }
   })
-  it('shows the skeleton again for a reload that asks for it, until a while after that load settles', async () => {
+  it('shows the skeleton again for a reload with the skeleton, until a while after that load settles', async () => {
     vi.useFakeTimers()
     try {
       let answer!: (rows: Row[]) => void
@@ -127,7 +127,7 @@ describe('usePagedList', () => {
       expect(paged.skeleton.value).toBe(false)
       void paged.reload()
       expect(paged.skeleton.value).toBe(false)
-      void paged.reload({ skeleton: true })
+      void paged.reloadWithSkeleton()
       expect(paged.skeleton.value).toBe(true)
       await vi.advanceTimersByTimeAsync(1000)
       expect(paged.skeleton.value).toBe(true)

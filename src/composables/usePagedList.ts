@@ -81,16 +81,16 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
     }
   }
 
-  /**
-   * Loads page 1 afresh, superseding any load in flight; with `skeleton` (a pull-down) the skeleton shows again until
-   * shortly after this load settles. Never fails: see `error`.
-   */
-  function reload(options: { skeleton?: boolean } = {}): Promise<void> {
-    if (options.skeleton) {
-      clearTimeout(skeletonTimer)
-      skeletonTimer = undefined
-      skeleton.value = true
-    }
+  /** Loads page 1 afresh, superseding any load in flight. Never fails: see `error`. */
+  function reload(): Promise<void> {
+    return load(1)
+  }
+
+  /** `reload` with the skeleton shown again until shortly after this load settles (a pull-down). */
+  function reloadWithSkeleton(): Promise<void> {
+    clearTimeout(skeletonTimer)
+    skeletonTimer = undefined
+    skeleton.value = true
     return load(1)
   }
 
@@ -103,5 +103,5 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(skeletonTimer))
   if (options.immediate) void reload()
 
-  return { list, total, state, error, loaded, skeleton, reload, loadMore }
+  return { list, total, state, error, loaded, skeleton, reload, reloadWithSkeleton, loadMore }
 }
