@@ -17,7 +17,8 @@ function repeatOrder(customerId: number, orderNo: string): number {
   const nextBarcode = () => state.nextBarcodeId++
   let added = 0
   for (const item of order.skuList) {
-    const spu = findSpuByCode(item.spuCode)
+    const spu = item.spuCode ? findSpuByCode(item.spuCode) : undefined
+    const ordered = item.skuDetail?.qty ?? 0
     const sku = spu?.skuList.find((s) => s.skuCode === item.skuCode)
     if (!spu || !sku || spu.status !== 'on_shelf') continue
     const buyWay = order.buyWay === 'book' && spu.supportBookFlag === 'Y' ? 'book' : 'stock'
@@ -25,7 +26,7 @@ function repeatOrder(customerId: number, orderNo: string): number {
     if (buyWay === 'stock' && spu.barCodeType === 'sn_code') {
       // The sold pieces are gone: the same number of pieces of that variant still on hand and not in the cart.
       const inCart = new Set(cart.flatMap((l) => l.barCodeList.map((b) => b.barCode)))
-      const free = spu.stockList.filter((p) => p.skuCode === sku.skuCode && !inCart.has(p.barCode)).slice(0, item.qty)
+      const free = spu.stockList.filter((p) => p.skuCode === sku.skuCode && !inCart.has(p.barCode)).slice(0, ordered)
       if (free.length === 0) continue
       const line = cart.find(same)
       if (line) {
@@ -38,7 +39,7 @@ function repeatOrder(customerId: number, orderNo: string): number {
       added += free.length
       continue
     }
-    const qty = buyWay === 'stock' ? Math.min(item.qty, sku.stockQty) : item.qty
+    const qty = buyWay === 'stock' ? Math.min(ordered, sku.stockQty) : ordered
     if (qty <= 0) continue
     const line = cart.find(same)
     if (line) {

@@ -1,6 +1,10 @@
-/** Placed orders: counts by state, one order, its tracking, confirming receipt. */
+/** Placed-order requests of the main API: counts by state, the order list, one order, its tracking and the actions on it. */
+import type { Order, TrackingEntry } from '@/types/order'
 import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+
+export type { Order, TrackingEntry } from '@/types/order'
+export { repeatOrderToCart } from './cart'
 
 /** How many of the customer's orders wait in each state. */
 export interface OrderStatusCount {
@@ -12,13 +16,31 @@ export interface OrderStatusCount {
 
 export const getOrderStatusCount = () => requestGet<OrderStatusCount | null>('/oms/order/status/count')
 
-/** One placed order; the order pages read its fields. */
-export function getOrderDetail<T = Record<string, unknown>>(orderNo: string) {
+export interface OrderListQuery {
+  pageNum: number
+  pageSize: number
+  orderStatus?: string
+  buildSku?: boolean
+  buildFeeDetail?: boolean
+  buildOrderExt?: boolean
+  buildSendInfo?: boolean
+  buildPayment?: boolean
+  /** At most this many skus per order. */
+  skuLimit?: number
+}
+
+/** A page of the customer's orders. */
+export function getOrderList(query: OrderListQuery) {
+  return requestGet<Order[]>('/oms/order/list', { data: query })
+}
+
+/** One placed order. */
+export function getOrderDetail<T = Order>(orderNo: string) {
   return requestGet<T>(`/oms/order/${pathSegment(orderNo)}`, { loading: true })
 }
 
-/** The order's tracking entries in `data`, an empty list when the server has none. */
-export async function getOrderTracking<T = Record<string, unknown>>(orderNo: string): Promise<ApiResponse<T[]>> {
+/** The order's tracking entries in `data`, newest first; an empty list when the server has none. */
+export async function getOrderTracking<T = TrackingEntry>(orderNo: string): Promise<ApiResponse<T[]>> {
   const res = await requestGet<T[] | null>(`/oms/order/tracking/${pathSegment(orderNo)}`)
   return { ...res, data: Array.isArray(res.data) ? res.data : [] }
 }
@@ -26,4 +48,8 @@ export async function getOrderTracking<T = Record<string, unknown>>(orderNo: str
 /** The customer confirms it received the goods of the order. */
 export function confirmOrderReceipt(orderNo: string) {
   return requestPost<unknown>(`/oms/order/confirm/${pathSegment(orderNo)}`, { loading: true })
+}
+
+export function cancelOrder(orderNo: string) {
+  return requestPost<unknown>(`/oms/order/cancel/${pathSegment(orderNo)}`, { loading: true })
 }

@@ -154,9 +154,9 @@ describe('cart lines and buying an order again', () => {
 
   test("an order's goods go into the cart again, with the loading indicator", async () => {
     const before = structuredClone(cartOf(20001))
-    await repeatOrderToCart('LZ202403010001')
+    await repeatOrderToCart('LZ202612010009')
     expect(toast.showLoading).toHaveBeenCalledTimes(1)
-    expect(sent[0]).toMatchObject({ method: 'POST', path: '/mall/cart/detail/repeat/order/LZ202403010001' })
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/mall/cart/detail/repeat/order/LZ202612010009' })
     const { data } = await getCartDetailList({ pageNum: 1, pageSize: 100 })
     // The ring variant was not in the cart: a new line; the pendant likewise.
     expect(data.length).toBe(before.length + 2)
@@ -168,7 +168,7 @@ describe('cart lines and buying an order again', () => {
 
   test.each<[string, string]>([
     ['LZ999', '订单不存在'],
-    ['LZ202404100004', '订单中的产品已下架或售罄，未能加入购物车'],
+    ['LZ202611280008', '订单中的产品已下架或售罄，未能加入购物车'],
   ])('order %s cannot be bought again: %s', async (orderNo, msg) => {
     const error = await failure(repeatOrderToCart(orderNo))
     expect(error.msg).toBe(msg)

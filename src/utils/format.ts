@@ -1,6 +1,9 @@
 /** Texts of money, weights and dates as every screen shows them. */
 import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { Big, roundTo, toBig, type RoundingName } from './decimal'
+
+dayjs.extend(customParseFormat)
 
 const ROUNDINGS: readonly RoundingName[] = ['ceil', 'floor', 'round']
 
@@ -152,4 +155,14 @@ export function formatDate(value: unknown, template: string = DEFAULT_DATE_TEMPL
     if (key === 'a') return WEEKDAYS[part]
     return part < 10 ? `0${part}` : String(part)
   })
+}
+
+/** The formats a server date-time text comes in; anything else is not read as a date. */
+export const SERVER_DATE_TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY/MM/DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm']
+
+/** A server date-time text ("2024-03-01 10:12:45", local time) in milliseconds, or null when it is in no known format. */
+export function parseServerDateTime(text: unknown): number | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  const parsed = dayjs(text.trim(), SERVER_DATE_TIME_FORMATS, true)
+  return parsed.isValid() ? parsed.valueOf() : null
 }
