@@ -22,4 +22,13 @@ describe('BTabs', () => {
     expect(wrapper.emitted('update:modelValue')).toEqual([[2]])
     expect(wrapper.emitted('click')).toEqual([[{ name: '待发货', status: 'wait_send', index: 2 }]])
   })
+
+  it('an index that names no tab draws none as chosen', async () => {
+    const wrapper = mount(BTabs, { props: { list, modelValue: -1 } })
+    await flushPromises()
+    expect(wrapper.classes()).toContain('b-tabs--none')
+    expect(wrapper.findAll('.b-tabs__label').every((l) => !String(l.attributes('style')).includes('font-size'))).toBe(true)
+    await wrapper.setProps({ modelValue: 0 })
+    expect(wrapper.classes()).not.toContain('b-tabs--none')
+  })
 })

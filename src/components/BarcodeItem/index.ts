@@ -1,0 +1,2 @@
+export { default as BarcodeItem } from './BarcodeItem.vue'
+export { default } from './BarcodeItem.vue'

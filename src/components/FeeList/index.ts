@@ -1,0 +1,2 @@
+export { default as FeeList } from './FeeList.vue'
+export { default } from './FeeList.vue'

@@ -1,0 +1,2 @@
+export { default as SkuCard } from './SkuCard.vue'
+export { default } from './SkuCard.vue'

@@ -1,0 +1,2 @@
+export { default as SpuDeliveryTimeTag } from './SpuDeliveryTimeTag.vue'
+export { default } from './SpuDeliveryTimeTag.vue'

@@ -1,0 +1,2 @@
+export { default as SpuSaleServiceTips } from './SpuSaleServiceTips.vue'
+export { default } from './SpuSaleServiceTips.vue'

@@ -1,0 +1,2 @@
+export { default as Tag } from './Tag.vue'
+export { default } from './Tag.vue'
