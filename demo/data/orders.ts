@@ -10,7 +10,23 @@ import { env } from '@/platform/env'
 import { findSpuByCode, type DemoSpu } from './catalogue'
 import { defineDemoData } from './registry'
 
-export type DemoOrder = Order & { customerId: number; skuList: OrderSku[] }
+export type DemoOrder = Order & {
+  customerId: number
+  skuList: OrderSku[]
+  /** The lines with their refund records, which the server writes once the receipt is confirmed. */
+  linesOnReceipt?: OrderSku[]
+}
+
+/** The lines without refund records and refund fee lines (not written before the receipt is confirmed). */
+function withoutRefunds(lines: OrderSku[]): OrderSku[] {
+  const strip = (d: OrderSkuDetail | null | undefined) =>
+    d ? { ...d, refundDetailList: [], feeDetailList: (d.feeDetailList ?? []).filter((l) => l.step !== 'refund') } : d
+  return lines.map((l) => ({
+    ...l,
+    skuDetail: strip(l.skuDetail),
+    barCodeList: (l.barCodeList ?? []).map((b) => ({ ...b, barCodeDetail: strip(b.barCodeDetail) })),
+  }))
+}
 
 const cents = (v: Big): number => Number(v.round(2, Big.roundHalfUp).toString())
 const grams = (v: Big): number => Number(v.round(3, Big.roundHalfUp).toString())
@@ -225,7 +241,8 @@ export function buildDemoOrder(o: OrderOptions): DemoOrder {
     settleWay: o.settleWay ?? 'cash',
     createTime: minutesAgo(o.minutesAgo),
     skuSize: o.lines.length,
-    skuList: o.lines,
+    skuList: o.status === 'complete' ? o.lines : withoutRefunds(o.lines),
+    linesOnReceipt: o.status === 'complete' ? undefined : o.lines,
     orderExt: {
       qty: Number(sum(o.lines.map((l) => l.skuDetail?.qty)).toString()),
       netAmt: total,

@@ -8,7 +8,7 @@ const NEED_LOGIN = () => fail(401, '登录状态已过期，请重新登录')
 
 /** An order as the server sends it: without the demo's owner field. */
 function reply(order: DemoOrder, skuLimit?: number): Record<string, unknown> {
-  const { customerId: _owner, ...record } = structuredClone(order)
+  const { customerId: _owner, linesOnReceipt: _later, ...record } = structuredClone(order)
   if (skuLimit !== undefined && skuLimit > 0) record.skuList = record.skuList.slice(0, skuLimit)
   return record
 }
@@ -70,6 +70,8 @@ export const handlers = [
     if (!order) return fail(500, '订单不存在')
     if (order.orderStatus !== 'wait_rec') return fail(500, '当前订单状态不可确认收货')
     order.orderStatus = 'complete'
+    if (order.linesOnReceipt) order.skuList = order.linesOnReceipt
+    order.linesOnReceipt = undefined
     if (order.orderExt && order.sendInfo?.sendWay === 'self_pick') order.orderExt.packageStatus = 'signed'
     return ok(null)
   }),

@@ -34,7 +34,7 @@ describe('order counts', () => {
   test('follow the customer once it is known, and empty at logout', async () => {
     const requests = recordDemoRequests()
     const { order } = await signedIn(DEMO_TOKENS.approvedAdmin)
-    await vi.waitFor(() => expect(order.orderStatusCount).toEqual({ waitPayCount: 0, waitSendCount: 1, waitRecCount: 0 }))
+    await vi.waitFor(() => expect(order.orderStatusCount).toEqual({ waitPayCount: 6, waitSendCount: 1, waitRecCount: 2 }))
     await logout()
     expect(order.orderStatusCount).toBeNull()
     const asked = requests.to('/oms/order/status/count').length
