@@ -18,6 +18,9 @@ import CancelOrderPanel from './CancelOrderPanel.vue'
 import { routeTable } from '@/pages'
 import * as feedback from '@/platform/feedback'
 
+/** Long enough for a loaded machine: the page's first load imports its whole chunk. */
+const WAIT = { timeout: 8000, interval: 20 }
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -46,7 +49,7 @@ afterEach(() => {
 /** Waits until the order settings have arrived from the demo dictionary. */
 async function settingsLoaded(): Promise<void> {
   const store = useOrderSettingStore()
-  await vi.waitFor(() => expect(store.settings.cutOffTimeStr).toBeDefined())
+  await vi.waitFor(() => expect(store.settings.cutOffTimeStr).toBeDefined(), WAIT)
 }
 
 const stockOrder = (createTime: string, over: Partial<Order> = {}): Order => ({
@@ -152,7 +155,7 @@ describe('CancelOrderPanel', () => {
     expect(findOrder(ORDER_NO, 20001)?.orderStatus).toBe('void')
     expect(wrapper.emitted('success')).toHaveLength(1)
     expect(wrapper.emitted('cancel')).toBeUndefined()
-    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '取消订单成功' })))
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '取消订单成功' })), WAIT)
     wrapper.unmount()
   })
 
@@ -170,7 +173,7 @@ describe('CancelOrderPanel', () => {
     expect(second.wrapper.emitted('cancel')).toHaveLength(1)
     expect(second.wrapper.emitted('success')).toBeUndefined()
     expect(findOrder(ORDER_NO, 20001)?.orderStatus).toBe('wait_pay')
-    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前订单状态不可取消' })))
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前订单状态不可取消' })), WAIT)
     expect(feedback.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '取消订单成功' }))
     second.wrapper.unmount()
   })

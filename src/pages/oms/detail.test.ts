@@ -14,6 +14,9 @@ import { spuIdCache } from '@/api/pms'
 import * as feedback from '@/platform/feedback'
 import * as documents from '@/platform/document'
 
+/** Long enough for a loaded machine: the page's first load imports its whole chunk. */
+const WAIT = { timeout: 8000, interval: 20 }
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -51,7 +54,7 @@ async function open(url: string): Promise<MountedApp> {
   await useAppStore().updateAppConfig()
   await openFirstPage(url, url)
   await app.settle()
-  await vi.waitFor(() => expect(page().find('.order-detail-footer').exists()).toBe(true))
+  await vi.waitFor(() => expect(page().find('.order-detail-footer').exists()).toBe(true), WAIT)
   return app
 }
 
@@ -62,7 +65,7 @@ const settled = async (check: () => void) => {
   await vi.waitFor(async () => {
     await app!.settle()
     check()
-  })
+  }, WAIT)
 }
 const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 const dialogButton = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(label))!

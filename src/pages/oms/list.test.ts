@@ -12,6 +12,9 @@ import { setToken } from '@/utils/token'
 import { useUserStore } from '@/stores/user'
 import * as feedback from '@/platform/feedback'
 
+/** Long enough for a loaded machine: the page's first load imports its whole chunk. */
+const WAIT = { timeout: 8000, interval: 20 }
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -56,7 +59,7 @@ const settled = async (check: () => void) => {
   await vi.waitFor(async () => {
     await app!.settle()
     check()
-  })
+  }, WAIT)
 }
 const dialogButton = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))!
 
@@ -119,7 +122,7 @@ describe('order list: paging', () => {
     await moreRow().trigger('click')
     await settled(() => expect(moreRow().text()).toBe('点击加载更多'))
     expect(cards().length).toBe(10)
-    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' })))
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' })), WAIT)
 
     // A late page 2 is dropped when the list reloads meanwhile: no order is listed twice.
     demoServer.use(

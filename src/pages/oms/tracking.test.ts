@@ -7,6 +7,9 @@ import { setToken } from '@/utils/token'
 import { useUserStore } from '@/stores/user'
 import * as device from '@/platform/device'
 
+/** Long enough for a loaded machine: the page's first load imports its whole chunk. */
+const WAIT = { timeout: 8000, interval: 20 }
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -38,7 +41,7 @@ async function open(orderNo: string): Promise<void> {
   await vi.waitFor(async () => {
     await app!.settle()
     expect(requests.to(`/oms/order/${orderNo}`)).toHaveLength(1)
-  })
+  }, WAIT)
   await app.settle()
 }
 
