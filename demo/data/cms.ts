@@ -20,6 +20,9 @@ export const demoArticleIds = {
   returnProfitRule: 1007,
   topupMaterial: 1008,
   deleteAccount: 1009,
+  authGuide: 1101,
+  orderGuide: 1102,
+  payGuide: 1103,
   distributionAgreement: 2001,
   distributionPriceSetting: 2002,
 } as const
@@ -90,6 +93,27 @@ function seed(): DemoArticle[] {
       categoryId: 101,
       title: '注销账号须知',
       content: `${p('注销前请确认：账户无未完成订单、资金账户余额为零、无待处理的提现申请。', '注销后账号信息将无法恢复。')}`,
+      createTime: at,
+    },
+    {
+      id: demoArticleIds.authGuide,
+      categoryId: 110,
+      title: '如何完成企业认证',
+      content: `${p('1. 在“我的”页点击“企业未认证”，进入主体认证。', '2. 选择主体类型，上传营业执照与法人身份证正反面，系统自动识别信息。', '3. 填写法人实名手机号并验证，提交后一个工作日内完成审核。')}`,
+      createTime: at,
+    },
+    {
+      id: demoArticleIds.orderGuide,
+      categoryId: 110,
+      title: '现货与订货有什么区别',
+      content: `${p('现货：仓库现有商品，全款支付，当日或次日发货。', '订货：按需生产，先付定金，货品完成后支付尾款再发货。')}`,
+      createTime: at,
+    },
+    {
+      id: demoArticleIds.payGuide,
+      categoryId: 102,
+      title: '线下转账如何上传凭证',
+      content: `${p('在订单详情点击“去支付”，按页面所示账户转账后，上传最多3张转账凭证，财务审核后订单进入配货。')}`,
       createTime: at,
     },
     {

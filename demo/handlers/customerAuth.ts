@@ -5,7 +5,7 @@
 import { http } from 'msw'
 import { addNotice } from '../data/notice'
 import { objectUrl, ossData } from '../data/oss'
-import { checkSmsCode } from '../data/sms'
+import { smsCodeRefusal } from '../data/sms'
 import { findUserByPhone, sessionFor, userData, type DemoCustomer, type DemoFile, type DemoSession } from '../data/users'
 import { api, fail, jsonBody, latency, ok } from './util'
 
@@ -47,7 +47,8 @@ function readSubmission(body: Record<string, unknown>, session: DemoSession, ori
   const contactPhone = text(body.contactPhone) || session.user.userPhone
   if (company) {
     if (!text(body.customerName) || !/^\w{2}\d{6}\w{9}\w$/.test(text(body.creditCode))) return '营业执照信息不完整'
-    if (!checkSmsCode(contactPhone, 'legal_person_auth', text(body.legalPersonSmsCode))) return '短信验证码错误或已失效'
+    const refusal = smsCodeRefusal(contactPhone, 'legal_person_auth', text(body.legalPersonSmsCode))
+    if (refusal) return refusal
   }
   return {
     customerSubjectType,

@@ -1,7 +1,7 @@
 /** Sign-in paths: SMS and password login, first sign-in with an invite code, mini-program login, registration, password reset. */
 import { HttpResponse, http } from 'msw'
 import { DEMO_MP_LOGIN_CODE_PREFIX, DEMO_MP_PHONE_CODE_PREFIX } from '@/platform/miniProgram'
-import { checkSmsCode, smsData } from '../data/sms'
+import { smsCodeRefusal } from '../data/sms'
 import { addSession, findUser, findUserByPhone, sessionFor } from '../data/users'
 import {
   DEMO_MP_OPENID,
@@ -18,7 +18,6 @@ import { api, fail, latency, ok } from './util'
 
 /** The server's reply code of a first sign-in that needs an invite code; `data` is a temporary token. */
 const NEED_INVITE_CODE = 10008
-const SMS_VALID_MS = 5 * 60 * 1000
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -31,12 +30,10 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
-/** The server's message for a code that does not match: wrong, or none sent lately. */
+/** The server's refusal of a code that does not match: wrong, or none sent lately. */
 function smsCodeFailure(phone: string, way: string, code: string) {
-  if (checkSmsCode(phone, way, code)) return null
-  const since = Date.now() - SMS_VALID_MS
-  const sent = smsData().sent.some((s) => s.phoneNumber === phone && s.smsCodeWay === way && s.sentAt >= since)
-  return fail(500, sent ? '验证码错误' : '验证码已失效，请重新获取')
+  const refusal = smsCodeRefusal(phone, way, code)
+  return refusal ? fail(500, refusal) : null
 }
 
 const missingApp = (body: Record<string, unknown>) => (text(body.appId) ? null : fail(500, '缺少应用信息'))

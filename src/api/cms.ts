@@ -1,6 +1,6 @@
 /** Content kept on the server: articles (agreements, rules, help texts) and advertisement records. */
 import { env } from '@/platform/env'
-import { requestGet } from '@/utils/request'
+import { requestGet, requestPost } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 
 export interface Article {
@@ -32,4 +32,35 @@ export interface Adv {
 /** The records whose code begins with `prefix`, for this app, in server order; no login needed. */
 export function listAdvByCodePrefix(prefix: string) {
   return requestGet<Adv[] | null>('/cms/adv/codeLike', { data: { advCodeLeftLike: prefix, advChannel: env.appId }, needAuth: false })
+}
+
+/** A category of the help tree. */
+export interface ArticleCategory {
+  id: number
+  /** Unique; the list key. */
+  categoryCode: string
+  categoryName: string
+  [field: string]: unknown
+}
+
+/** The articles of a category (only `id` and `title` are used); no login needed. */
+export function getArticleList(categoryId: number) {
+  return requestGet<Article[] | null>('/cms/article/list', { data: { pageNum: 1, pageSize: 100, categoryId }, loading: true, needAuth: false })
+}
+
+/** The child categories of a category; no login needed. */
+export function getArticleCategoryTree(parentId: number) {
+  return requestGet<ArticleCategory[] | null>('/cms/article/category/list/tree', { data: { parentId }, loading: true, needAuth: false })
+}
+
+/** What the user sends as feedback. */
+export interface Advice {
+  /** A value of the dictionary "cms_feedback_type". */
+  adviceType: string
+  content: string
+  fileList: { ossId: string | number; businessFieldName: 'advice_pic' }[]
+}
+
+export function postAdvice(advice: Advice) {
+  return requestPost<unknown>('/user/advice', { data: advice })
 }

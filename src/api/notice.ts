@@ -1,5 +1,6 @@
 /** Notices the platform sends to a user. */
-import { requestGet } from '@/utils/request'
+import { requestGet, requestPost } from '@/utils/request'
+import { pathSegment } from './pathSegment'
 
 /** A notice as the server lists it. */
 export interface Notice {
@@ -26,4 +27,19 @@ export interface NoticeListQuery {
 /** A page of the user's notices; `total` counts every notice that matches. */
 export function getNoticeList(query: NoticeListQuery) {
   return requestGet<Notice[]>('/notice/list', { data: { ...query } })
+}
+
+/** One notice, for its detail page. */
+export function getNotice(id: string | number) {
+  return requestGet<Notice>(`/notice/${pathSegment(id)}`, { loading: true })
+}
+
+/** Marks one notice read; nothing waits for it. */
+export function readNotice(id: string | number) {
+  return requestPost<unknown>(`/notice/read/${pathSegment(id)}`)
+}
+
+/** Marks every notice of the user read. */
+export function readAllNotices() {
+  return requestPost<unknown>('/notice/read/all')
 }

@@ -20,3 +20,13 @@ export const postLogout = () => requestPost<unknown>('/login/out', { loading: tr
 export function submitCustomerInfo(body: Partial<CustomerInfo>, first: boolean) {
   return first ? requestPost<unknown>('/customer/info', { data: body }) : requestPut<unknown>('/customer/info', { data: body })
 }
+
+/** Changes the signed-in user's own record: what changes, and the files that stay attached. */
+export function putUserInfo(body: Record<string, unknown>) {
+  return requestPut<unknown>('/user/info', { data: body, loading: true })
+}
+
+/** Deletes the signed-in user's account, proven by the SMS code sent to its phone. */
+export function deleteUser(smsCode: string) {
+  return requestPost<unknown>(`/user/delete?smsCode=${encodeURIComponent(smsCode)}`, { loading: true })
+}

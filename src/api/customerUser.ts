@@ -1,0 +1,35 @@
+/** The customer's staff accounts, managed by its administrator. */
+import { requestGet, requestPost, requestPut } from '@/utils/request'
+import { pathSegment } from './pathSegment'
+
+export interface CustomerUser {
+  id?: number
+  userNick: string
+  userPhone: string
+  /** A value of the dictionary "sys_user_type": "normal" or "admin". */
+  userType: string
+  activeFlag: 'Y' | 'N'
+  /** Sent on add only: the code the new number received. */
+  smsCode?: string
+  [field: string]: unknown
+}
+
+export function getCustomerUserList(page: { pageNum: number; pageSize: number }) {
+  return requestGet<CustomerUser[] | null>('/customer/user/list', { data: { ...page } })
+}
+
+export function getCustomerUser(id: number) {
+  return requestGet<CustomerUser | null>(`/customer/user/${pathSegment(id)}`)
+}
+
+export function addCustomerUser(user: CustomerUser) {
+  return requestPost<unknown>('/customer/user/add', { data: user })
+}
+
+export function updateCustomerUser(user: CustomerUser) {
+  return requestPost<unknown>('/customer/user/update', { data: user })
+}
+
+export function setCustomerUserActive(id: number, activeFlag: 'Y' | 'N') {
+  return requestPut<unknown>('/customer/user/active', { data: { ids: [id], activeFlag } })
+}

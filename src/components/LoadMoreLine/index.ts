@@ -1,0 +1,2 @@
+export { default as LoadMoreLine } from './LoadMoreLine.vue'
+export { default } from './LoadMoreLine.vue'

@@ -1,0 +1,40 @@
+/** The help centre's category tree, under the help root that the app configuration names. */
+import { defineStore } from 'pinia'
+import { ref, watch } from 'vue'
+import { getArticleCategoryTree, type ArticleCategory } from '@/api/cms'
+import { useAppStore } from './app'
+
+export const useArticleStore = defineStore(
+  'article',
+  () => {
+    const appStore = useAppStore()
+    const categoryTree = ref<ArticleCategory[]>([])
+    // Not persisted: every run asks the server once for the root it runs with.
+    const helpRootId = ref('')
+    let generation = 0
+
+    async function load(): Promise<void> {
+      const root = helpRootId.value
+      if (!/^\d+$/.test(root)) return
+      const mine = ++generation
+      try {
+        const data = (await getArticleCategoryTree(Number.parseInt(root, 10))).data
+        if (mine === generation) categoryTree.value = Array.isArray(data) ? data : []
+      } catch {
+        // the request layer has shown why; the last tree stays
+      }
+    }
+
+    watch(
+      () => appStore.config.helpCategoryId,
+      (id) => {
+        if (id && id !== helpRootId.value) helpRootId.value = id
+      },
+      { immediate: true },
+    )
+    watch(helpRootId, () => void load(), { immediate: true })
+
+    return { categoryTree }
+  },
+  { persist: { pick: ['categoryTree'] } },
+)
