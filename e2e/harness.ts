@@ -87,3 +87,18 @@ export async function signInAsApprovedAdmin(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), { timeout: 10000 })
     .toBe('approved')
 }
+
+/** What the phone keeps of the session: the token and the persisted user store's login state and phone. */
+export async function storedSession(page: Page): Promise<{ token: string; loginStatus: boolean; phone: string }> {
+  return page.evaluate(() => {
+    const read = (key: string) => {
+      try {
+        return JSON.parse(localStorage.getItem(key) ?? 'null')
+      } catch {
+        return null
+      }
+    }
+    const user = read('user') ?? {}
+    return { token: read('token_production') ?? '', loginStatus: user.loginStatus === true, phone: user.userInfo?.userPhone ?? '' }
+  })
+}

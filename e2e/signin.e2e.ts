@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, useApp } from './harness'
+import { storedSession, topPage, useApp } from './harness'
 
 type Nav = { navigateTo: (o: { url: string }) => Promise<unknown> }
 
@@ -12,20 +12,7 @@ const DEMO_INVITE_CODE = 'JL8Q2M'
 
 const onPage = (page: Page, route: string, selector: string) => page.locator(`[data-route="${route}"] ${selector}`)
 
-/** What the phone keeps of the session: the token and the persisted user store. */
-async function session(page: Page): Promise<{ token: string; loginStatus: boolean; phone: string }> {
-  return page.evaluate(() => {
-    const read = (key: string) => {
-      try {
-        return JSON.parse(localStorage.getItem(key) ?? 'null')
-      } catch {
-        return null
-      }
-    }
-    const user = read('user') ?? {}
-    return { token: read('token_production') ?? '', loginStatus: user.loginStatus === true, phone: user.userInfo?.userPhone ?? '' }
-  })
-}
+const session = storedSession
 
 /** Sends an SMS code from the page on top, types it, ticks the agreement. */
 async function codeAndAgree(page: Page, route: string, phoneSelector: string, codeSelector: string, phone: string) {

@@ -6,11 +6,8 @@ import { demoDocumentSvgs, documentPhotoSvg } from '@demo/data/pictures'
 import { objectUrl, ossData } from '@demo/data/oss'
 import { DEMO_TOKENS, DEMO_USER_IDS, findUser, userData } from '@demo/data/users'
 import { api, fail } from '@demo/handlers/util'
-import { openFirstPage } from '@/platform/navigation'
 import { UploadImage } from '@/components/UploadImage'
-import { useUserStore } from '@/stores/user'
 import type { UploadedFile } from '@/utils/files'
-import { setToken } from '@/utils/token'
 import { useSignInPageTest } from './signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({
@@ -22,18 +19,15 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
 
 const ROUTE = 'pages/user/auth'
-const { mount, page, settle, tap, toasts, requests, topRoute } = useSignInPageTest(ROUTE)
+const { openAs: openPageAs, page, settle, tap, toasts, requests, topRoute } = useSignInPageTest(ROUTE)
 const pages = {
   '/pages/user/auth': () => import('./auth.vue'),
   '/pages/user/auth/detail': () => import('./auth/detail.vue'),
 }
 
 async function openAs(token: string) {
-  mount(pages)
-  setToken(token)
-  await useUserStore().updateLoginStatus(true)
-  await settle()
-  await openFirstPage(`/${ROUTE}`, `/${ROUTE}`)
+  await openPageAs(token, `/${ROUTE}`, pages)
+  // Past the prefill's settling time: new pictures are recognised.
   await settle(600)
 }
 

@@ -7,6 +7,9 @@ import { clearCache } from 'vue-request'
 import * as feedback from '@/platform/feedback'
 import { report } from '@/utils/sta'
 import { mountApp, openPage, type MountedApp } from '@/test/mountPage'
+import { openFirstPage } from '@/platform/navigation'
+import { useUserStore } from '@/stores/user'
+import { setToken } from '@/utils/token'
 import { recordDemoRequests, type RecordedRequest } from '@/test/demoRequests'
 
 type PageLoaders = Record<string, () => Promise<unknown>>
@@ -49,6 +52,17 @@ export function useSignInPageTest(route: string) {
     /** Mounts the app with `pages` and opens `url` as its first page. */
     async open(url: string, pages: PageLoaders): Promise<void> {
       mounted = await openPage(url, pages)
+    },
+    /** Mounts the app, signs in with `token` (none: a visitor) and opens `url` as its first page. */
+    async openAs(token: string | null, url: string, pages: PageLoaders): Promise<void> {
+      mounted = mountApp(pages)
+      if (token) {
+        setToken(token)
+        await useUserStore().updateLoginStatus(true)
+      }
+      await settle()
+      await openFirstPage(url, url)
+      await settle()
     },
     /** Mounts the app only, for a test that prepares stores before the first page opens. */
     mount(pages: PageLoaders): MountedApp {

@@ -1,24 +1,13 @@
 import { describe, expect, test, vi } from 'vitest'
 import { DEMO_TOKENS, DEMO_USER_IDS, findUser } from '@demo/data/users'
-import { openFirstPage } from '@/platform/navigation'
-import { useUserStore } from '@/stores/user'
-import { setToken } from '@/utils/token'
 import { useSignInPageTest } from '../signInPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
 
 const ROUTE = 'pages/user/auth/detail'
-const { mount, page, settle, tap, toasts, topRoute } = useSignInPageTest(ROUTE)
-
-async function openAs(token: string) {
-  mount({ '/pages/user/auth/detail': () => import('./detail.vue') })
-  setToken(token)
-  await useUserStore().updateLoginStatus(true)
-  await settle()
-  await openFirstPage(`/${ROUTE}`, `/${ROUTE}`)
-  await settle()
-}
+const { openAs: openPageAs, page, tap, toasts, topRoute } = useSignInPageTest(ROUTE)
+const openAs = (token: string) => openPageAs(token, `/${ROUTE}`, { '/pages/user/auth/detail': () => import('./detail.vue') })
 
 const rows = () => page().findAll('.auth-detail-row').map((r) => [r.find('.auth-detail-row__label').text(), r.find('.auth-detail-row__value').text()])
 const title = () => page().find('.auth-detail-page__state-title').text()
