@@ -1,4 +1,5 @@
 /** The demo's resale malls: one per customer that opened one, their settings, admin tokens and price-board tokens. */
+import { Base64 } from 'js-base64'
 import { defineDemoData } from './registry'
 import { bearer } from '../handlers/util'
 import { findUser, userData, type DemoUser } from './users'
@@ -93,11 +94,17 @@ export function mallSessionFor(request: Request): DemoMallSession | null {
   return user && mall ? { user, mall } : null
 }
 
+/** A board token as the board issues it: "name=value", the value Base64 (its padding "=" included). */
 export function issueVexaToken(merchantId: number): string {
   const data = distributionData()
-  const token = `demo-vexa-${merchantId}-${data.seq++}`
+  const token = `Token=${Base64.encode(`demo-vexa-${merchantId}-${data.seq++}`)}`
   data.vexaTokens.set(token, merchantId)
   return token
+}
+
+/** The mall behind a board token's value, or undefined. */
+export function vexaMerchantFor(value: string | null): number | undefined {
+  return value ? distributionData().vexaTokens.get(`Token=${value}`) : undefined
 }
 
 /** Opens a mall for a customer (or answers the one it has). */

@@ -24,6 +24,8 @@ export interface BuildEnv {
   staticBase: string
   /** Price-board merchant API host. */
   vexaApiBase: string
+  /** The price board's public web site (the board's own address). */
+  vexaH5Base: string
   appId: string
   merchantId: string
   /** Referral code used by sign-in requests until the build is known to be the released one. */
@@ -47,6 +49,7 @@ export const env: BuildEnv = {
   apiBase: read('VITE_API_BASE', `${origin()}/mall`).replace(/\/+$/, ''),
   staticBase: read('VITE_STATIC_BASE', `${origin()}/static-host`).replace(/\/+$/, ''),
   vexaApiBase: read('VITE_VEXA_API_BASE', `${origin()}/vexa-api`).replace(/\/+$/, ''),
+  vexaH5Base: read('VITE_VEXA_H5_BASE', `${origin()}/vexa-h5`).replace(/\/+$/, ''),
   appId: read('VITE_APP_ID', 'lzh_app'),
   merchantId: read('VITE_MERCHANT_ID', '1001'),
   defaultInviteCode: read('VITE_DEFAULT_INVITE_CODE', 'LZH0001'),

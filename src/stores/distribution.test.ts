@@ -167,7 +167,7 @@ describe('vexa store', () => {
     await signedIn(DEMO_TOKENS.approvedAdmin)
     const vexa = useVexaStore()
     const token = await vexa.refreshToken()
-    expect(token).toMatch(/^demo-vexa-/)
+    expect(token).toMatch(/^Token=[A-Za-z0-9+/]+=*$/)
     expect(getVexaToken()).toBe(token)
     expect(vexa).toMatchObject({ loginStatus: true, hasSilentLogin: true })
     await vexa.updateShopInfo()

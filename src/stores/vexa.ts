@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { requestDistributionGet } from '@/utils/requestDistribution'
+import { setVexaSignInNeededHandler } from '@/utils/requestVexa'
 import { hasVexaToken, removeVexaToken, setVexaToken } from '@/utils/token'
 import { onLogout } from '@/utils/logout'
 import { useUserStore } from './user'
@@ -40,6 +41,8 @@ export const useVexaStore = defineStore('vexa', () => {
   }
 
   onLogout('vexa', () => updateLoginStatus(false))
+  // The board asked for a new sign-in: the next board page goes through the sign-in page for a fresh token.
+  setVexaSignInNeededHandler(() => (hasSilentLogin.value = false))
 
   return { loginStatus, hasSilentLogin, shopInfo, updateLoginStatus, refreshToken, updateShopInfo }
 })

@@ -190,12 +190,12 @@ describe('system page', () => {
 })
 
 describe('category page', () => {
-  const row = (code: string) => page().find(`.category-settings__row[data-code="${code}"]`)
+  const row = (code: string) => page().find(`.switch-list__row[data-code="${code}"]`)
   const shown = (code: string) => row(code).find('.van-switch').classes().includes('van-switch--on')
 
   test('lists every metal, new ones as shown; each switch saves after a confirmation and goes back otherwise', async () => {
     await open('/pages/distribution/categorySettings')
-    expect(page().findAll('.category-settings__row').map((r) => r.text())).toEqual(['黄金', '白银', '铂金', '钯金', '银镀金'])
+    expect(page().findAll('.switch-list__row').map((r) => r.text())).toEqual(['黄金', '白银', '铂金', '钯金', '银镀金'])
     expect(shown('AU')).toBe(true)
     expect(shown('PD')).toBe(false)
 

@@ -14,14 +14,25 @@ import { useSignInPageTest } from '../../user/signInPageTest'
 export function useMallPageTest(route: string) {
   const kit = useSignInPageTest(route)
 
-  /** Opens `url` as the first page for the signed-in user of `token`; `opener` is opened first when given. */
-  async function openAs(url: string, pages: Record<string, () => Promise<unknown>>, token: string = DEMO_TOKENS.approvedAdmin, opener?: string) {
+  /**
+   * Opens `url` as the first page for the signed-in user of `token`; `opener` is opened first when given, and
+   * `prepare` runs once the sessions stand, before any page opens.
+   */
+  async function openAs(
+    url: string,
+    pages: Record<string, () => Promise<unknown>>,
+    token: string = DEMO_TOKENS.approvedAdmin,
+    opener?: string,
+    prepare?: () => Promise<unknown>,
+  ) {
     kit.mount(pages)
     useUpdatorStore().versionInfo = { latestFlag: 'Y' } as never
     setToken(token)
     await useUserStore().updateLoginStatus(true)
     await kit.settle()
     const distribution = useDistributionStore()
+    await kit.settle()
+    await prepare?.()
     await kit.settle()
     if (opener) {
       await openFirstPage(opener, opener)

@@ -20,7 +20,8 @@ export function useSectionSave(dialog: Ref<ConfirmDialogExpose | undefined>) {
   const distribution = useDistributionStore()
   const saving = ref(false)
 
-  async function confirmAndSave(section: string, patch: () => SettingsForm, msg = '是否保存设置？'): Promise<boolean> {
+  /** With `stay` the page stays open after the save. */
+  async function confirmAndSave(section: string, patch: () => SettingsForm, msg = '是否保存设置？', stay = false): Promise<boolean> {
     if (saving.value) return false
     try {
       await dialog.value?.open({ msg })
@@ -37,7 +38,8 @@ export function useSectionSave(dialog: Ref<ConfirmDialogExpose | undefined>) {
       return false
     }
     showSuccessToast('保存成功')
-    setTimeout(() => void navigateBack({ delta: 1 }), 1000)
+    if (stay) saving.value = false
+    else setTimeout(() => void navigateBack({ delta: 1 }), 1000)
     return true
   }
 
@@ -54,6 +56,8 @@ export interface SettingsFormOptions<F extends SettingsForm> {
   reload: 'mounted' | 'show'
   /** Runs on each fresh copy of the form (defaults the page keeps in the form itself). */
   prepare?: (form: F) => void
+  /** The page stays open after a save instead of going back. */
+  stayAfterSave?: boolean
   dialog: Ref<ConfirmDialogExpose | undefined>
 }
 
@@ -116,7 +120,7 @@ export function useSettingsForm<F extends SettingsForm = SettingsForm>(options: 
       const patch: SettingsForm = { ...form.value, ...switches }
       for (const field of options.uploads ?? []) patch[field] = picture(field)
       return patch
-    })
+    }, undefined, options.stayAfterSave)
   }
 
   return { form, switches, uploads, bindUploader, picture, saving, save }
