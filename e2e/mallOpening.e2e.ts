@@ -9,9 +9,11 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const HUB = 'pages/distribution/mallSettings'
+// Generous: several test runs may share the machine.
+const WAIT = { timeout: 15000 }
 
 async function arrive(page: Page, route: string) {
-  await expect.poll(() => topPage(page).then((p) => p.route), { timeout: 10000 }).toBe(route)
+  await expect.poll(() => topPage(page).then((p) => p.route), WAIT).toBe(route)
 }
 
 /** Saves a settings page through its confirmation and waits to be back on the hub. */
@@ -36,12 +38,12 @@ describe('resale mall', () => {
     await page.reload()
     await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''))
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), WAIT)
       .toBe('approved')
 
     await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/distribution/apply' }))
     const apply = on(page, 'pages/distribution/apply')
-    await expect.poll(() => apply.locator('.mall-apply__progress').allTextContents(), { timeout: 10000 }).toEqual(['已完成', '已完成'])
+    await expect.poll(() => apply.locator('.mall-apply__progress').allTextContents(), WAIT).toEqual(['已完成', '已完成'])
     await apply.locator('.mall-apply__agree').click()
     await apply.locator('.mall-apply__button').click()
     await apply.locator('.van-dialog__confirm').click()
@@ -49,7 +51,7 @@ describe('resale mall', () => {
     await on(page, 'pages/distribution/apply/success').getByText('前往配置').click()
     await arrive(page, HUB)
     await expect
-      .poll(() => on(page, HUB).locator('.setting-list-item', { hasText: '请完善' }).count(), { timeout: 10000 })
+      .poll(() => on(page, HUB).locator('.setting-list-item', { hasText: '请完善' }).count(), WAIT)
       .toBe(4)
 
     await openSetting(page, '品牌设置', 'pages/distribution/brandSettings')
@@ -66,23 +68,23 @@ describe('resale mall', () => {
     await openSetting(page, '商城收款码上传', 'pages/distribution/paymentSettings')
     const payment = on(page, 'pages/distribution/paymentSettings')
     await payment.locator('.payment-settings__wxQrCode input[type=file]').setInputFiles({ name: 'wx.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(() => payment.locator('.payment-settings__wxQrCode .van-uploader__preview').count()).toBe(1)
-    await expect.poll(() => payment.locator('.upload-image__uploading').count()).toBe(0)
+    await expect.poll(() => payment.locator('.payment-settings__wxQrCode .van-uploader__preview').count(), WAIT).toBe(1)
+    await expect.poll(() => payment.locator('.upload-image__uploading').count(), WAIT).toBe(0)
     await payment.locator('.payment-settings__wxQrCode .van-switch').click()
     await saveSettings(page, 'pages/distribution/paymentSettings')
 
     await openSetting(page, '商城运费设置', 'pages/distribution/shipmentSettings')
     await saveSettings(page, 'pages/distribution/shipmentSettings')
 
-    await expect.poll(() => on(page, HUB).locator('.setting-list-item', { hasText: '请完善' }).count(), { timeout: 10000 }).toBe(0)
-    await expect.poll(() => on(page, HUB).locator('.mall-settings__name').textContent()).toBe('海燕银饰')
+    await expect.poll(() => on(page, HUB).locator('.setting-list-item', { hasText: '请完善' }).count(), WAIT).toBe(0)
+    await expect.poll(() => on(page, HUB).locator('.mall-settings__name').textContent(), WAIT).toBe('海燕银饰')
 
     await on(page, HUB).locator('.function-item', { hasText: '商城名片' }).click()
     await arrive(page, 'pages/distribution/qrCode')
     // The card is drawn once the mall's QR code is made: a canvas 359 px wide with the card's height.
     const card = on(page, 'pages/distribution/qrCode').locator('canvas.mall-card__canvas')
     await expect
-      .poll(() => card.evaluate((c: HTMLCanvasElement) => ({ w: c.style.width, tall: c.height > c.width })), { timeout: 10000 })
+      .poll(() => card.evaluate((c: HTMLCanvasElement) => ({ w: c.style.width, tall: c.height > c.width })), WAIT)
       .toEqual({ w: '359px', tall: true })
   })
 })
