@@ -22,7 +22,8 @@ export async function startDemoWorker(): Promise<void> {
   worker.events.on('response:mocked', () => saveDemoData())
   try {
     await worker.start({
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      // Our worker lets the app's own files pass by and hands the rest to the mock service worker it loads.
+      serviceWorker: { url: `${import.meta.env.BASE_URL}demoServiceWorker.js` },
       onUnhandledRequest: 'bypass',
       quiet: true,
     })

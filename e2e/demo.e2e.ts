@@ -42,4 +42,30 @@ describe('demo API in the browser', () => {
     await expect.poll(() => session(page)).toMatchObject({ token: '', loginStatus: false, serverKnows: false })
     expect(await page.evaluate(() => location.search)).toBe('')
   })
+
+  test("the app's own files never pass through the demo; pictures shown before the demo started still load", async () => {
+    const { page, open } = app.session()
+    // A first visit: the invite page shows the demo host's pictures at once, before the demo API runs.
+    await open('/pages/user/inviteReg')
+    const pictures = page.locator('[data-route="pages/user/inviteReg"] img')
+    await expect.poll(() => pictures.count()).toBeGreaterThan(8)
+    await expect
+      .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((img) => !(img.complete && img.naturalWidth > 0)).length))
+      .toBe(0)
+
+    const served: { path: string; byWorker: boolean }[] = []
+    page.on('response', (r) => served.push({ path: new URL(r.url()).pathname, byWorker: r.fromServiceWorker() }))
+    await open(`/${login}`)
+    await page.reload()
+    await ready(page)
+    await onLogin(page, '.login-page__register').click()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/register' })
+
+    const appFiles = served.filter((r) => r.path.includes('/assets/'))
+    expect(appFiles.length).toBeGreaterThan(3)
+    expect(appFiles.filter((r) => r.byWorker)).toEqual([])
+    const apiCalls = served.filter((r) => r.path.startsWith('/mall/'))
+    expect(apiCalls.length).toBeGreaterThan(0)
+    expect(apiCalls.filter((r) => !r.byWorker)).toEqual([])
+  })
 })

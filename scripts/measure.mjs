@@ -104,7 +104,7 @@ async function visit(browser, build, base, pageUrl) {
     for (const url of urls) {
       const u = new URL(url)
       if (u.origin !== origin) continue
-      if (u.pathname.endsWith('.js') && !u.pathname.endsWith('mockServiceWorker.js')) js += gzipBytes(build.dir, u.pathname)
+      if (u.pathname.endsWith('.js') && !/ServiceWorker\.js$/.test(u.pathname)) js += gzipBytes(build.dir, u.pathname)
       else if (u.pathname.endsWith('.css')) css += gzipBytes(build.dir, u.pathname)
       else continue
       if (process.env.MEASURE_FILES) console.log(`  ${build.name} ${pageUrl} ${gzipBytes(build.dir, u.pathname)} ${u.pathname}`)

@@ -68,7 +68,7 @@ if (wanted('build')) {
     const out = 'dist-real'
     if (!run(bin('vite'), ['build', '--outDir', out], { VITE_API_BASE: 'https://api.example.invalid/mall', VITE_DEMO: '' })) return false
     const files = walk(out)
-    const leaks = files.filter((f) => f.endsWith('mockServiceWorker.js') || readFileSync(f, 'utf8').includes('[demo] demo API started'))
+    const leaks = files.filter((f) => /ServiceWorker\.js$/.test(f) || readFileSync(f, 'utf8').includes('[demo] demo API started'))
     if (leaks.length) console.error('demo code found in the real build:', leaks)
     rmSync(out, { recursive: true, force: true })
     return leaks.length === 0

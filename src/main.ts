@@ -5,7 +5,8 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import 'vant/lib/index.css'
 import './styles/global.css'
 import App from './App.vue'
-import { addRequestInterceptor } from '@/platform/http'
+import { addRequestInterceptor, holdRequestsUntil } from '@/platform/http'
+import { prepareDemo } from '@demo/boot'
 import { registerRoutes } from '@/platform/navigation'
 import { startApp } from '@/platform/app'
 import { addPageMixin, reportAppError } from '@/platform/page'
@@ -44,10 +45,9 @@ function setupStep(step: () => void): void {
 }
 
 async function boot(): Promise<void> {
-  if (__DEMO__) {
-    const { startDemoWorker } = await import('@demo/browser')
-    await startDemoWorker()
-  }
+  // The demo API starts once the first page is up, never ahead of it; requests wait for it.
+  const demo = __DEMO__ ? prepareDemo() : null
+  if (demo) holdRequestsUntil(demo.ready)
 
   // 2. Creating the app.
   const app = createApp(App)
@@ -62,10 +62,15 @@ async function boot(): Promise<void> {
   setupStep(() => void app.use(pinia))
 
   // 3. Mounting (the root creates its stores), then 4./5. launch and show, then the first page.
-  app.mount('#app')
-  await startApp(ENTRY_PAGE)
+  try {
+    app.mount('#app')
+    await startApp(ENTRY_PAGE)
+  } finally {
+    demo?.start()
+  }
 
-  if (__DEMO__) {
+  if (demo) {
+    await demo.ready
     const navigation = await import('@/platform/navigation')
     const { logout } = await import('@/stores/user')
     // Lets the end-to-end tests drive the page stack of the demo build, and log out where no page offers it yet.
