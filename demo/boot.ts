@@ -1,6 +1,6 @@
 /**
  * The demo API beside the app in the browser. The app prepares it before mounting (requests wait for `ready`) and
- * starts it once the first page is up, so loading the demo never holds back the first paint. Pictures of the demo
+ * starts it once the first page has painted, so loading the demo never holds back the first paint. Pictures of the demo
  * hosts that failed before the demo answered are asked for again once it does.
  */
 
@@ -25,17 +25,32 @@ export function prepareDemo(): DemoStart {
       const done = started
       if (!done) return
       started = null
-      void import('./browser')
-        .then(({ startDemoWorker }) => startDemoWorker())
-        .catch((e) => console.error('[demo] the demo API could not be loaded; requests will fail', e))
-        .finally(() => {
-          document.removeEventListener('error', onError, true)
-          for (const img of early) {
-            const src = img.getAttribute('src')
-            if (img.isConnected && src) img.setAttribute('src', src)
-          }
-          done()
-        })
+      afterNextPaint(() => {
+        void import('./browser')
+          .then(({ startDemoWorker }) => startDemoWorker())
+          .catch((e) => console.error('[demo] the demo API could not be loaded; requests will fail', e))
+          .finally(() => {
+            document.removeEventListener('error', onError, true)
+            for (const img of early) {
+              const src = img.getAttribute('src')
+              if (img.isConnected && src) img.setAttribute('src', src)
+            }
+            done()
+          })
+      })
     },
   }
+}
+
+/** Runs `task` once the browser has painted the next frame (loading the demo must not delay the first paint). */
+function afterNextPaint(task: () => void): void {
+  let ran = false
+  const run = () => {
+    if (ran) return
+    ran = true
+    task()
+  }
+  requestAnimationFrame(() => setTimeout(run, 0))
+  // A tab in the background paints nothing; its requests must not wait for ever.
+  setTimeout(run, 500)
 }

@@ -100,16 +100,18 @@ async function visit(browser, build, base, pageUrl) {
     ])
     const origin = new URL(base).origin
     let js = 0
+    let demoJs = 0
     let css = 0
     for (const url of urls) {
       const u = new URL(url)
       if (u.origin !== origin) continue
-      if (u.pathname.endsWith('.js') && !/ServiceWorker\.js$/.test(u.pathname)) js += gzipBytes(build.dir, u.pathname)
+      if (/\/demo-[^/]*\.js$/.test(u.pathname)) demoJs += gzipBytes(build.dir, u.pathname)
+      else if (u.pathname.endsWith('.js') && !/ServiceWorker\.js$/.test(u.pathname)) js += gzipBytes(build.dir, u.pathname)
       else if (u.pathname.endsWith('.css')) css += gzipBytes(build.dir, u.pathname)
       else continue
       if (process.env.MEASURE_FILES) console.log(`  ${build.name} ${pageUrl} ${gzipBytes(build.dir, u.pathname)} ${u.pathname}`)
     }
-    return { fcp, js, css }
+    return { fcp, js, demoJs, css }
   } finally {
     await context.close()
   }
@@ -151,13 +153,16 @@ async function main() {
       BUILDS.forEach((b, i) => rows.push({ page: p.name, build: b.name, runs: results[i] }))
     }
     console.log('')
-    console.log(['page'.padEnd(16), 'build'.padEnd(6), 'JS gzip'.padStart(10), 'CSS gzip'.padStart(10), 'FCP median'.padStart(11), '  FCP runs (ms)'].join(' '))
+    console.log(
+      ['page'.padEnd(16), 'build'.padEnd(6), 'JS gzip'.padStart(10), '+ demo API'.padStart(11), 'CSS gzip'.padStart(10), 'FCP median'.padStart(11), '  FCP runs (ms)'].join(' '),
+    )
     for (const r of rows) {
       console.log(
         [
           r.page.padEnd(16),
           r.build.padEnd(6),
           kb(median(r.runs.map((x) => x.js))).padStart(10),
+          kb(median(r.runs.map((x) => x.demoJs))).padStart(11),
           kb(median(r.runs.map((x) => x.css))).padStart(10),
           `${Math.round(median(r.runs.map((x) => x.fcp)))} ms`.padStart(11),
           ' ',

@@ -2,12 +2,11 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
-import 'vant/lib/index.css'
 import './styles/global.css'
 import App from './App.vue'
 import { addRequestInterceptor, holdRequestsUntil } from '@/platform/http'
 import { prepareDemo } from '@demo/boot'
-import { registerRoutes } from '@/platform/navigation'
+import * as navigation from '@/platform/navigation'
 import { startApp } from '@/platform/app'
 import { addPageMixin, reportAppError } from '@/platform/page'
 import { requirePushPlugin } from '@/platform/push'
@@ -16,13 +15,14 @@ import { getRequestInterceptor } from '@/utils/requestInterceptor'
 import { systemInfoAtLoad } from '@/utils/systemInfo'
 import { installStat, prepareStat, reportSetupError } from '@/utils/sta'
 import { installRouteInterceptors } from '@/routes/routeGuard'
+import { logout } from '@/stores/user'
 import { shareMixin } from '@/utils/share'
 import { ENTRY_PAGE, pageLoader, routeTable } from './pages'
 
 // 1. Loading: only installs; nothing is fetched.
 addRequestInterceptor(getRequestInterceptor)
 systemInfoAtLoad()
-registerRoutes(
+navigation.registerRoutes(
   routeTable.map((r) => ({
     path: r.path,
     isTab: r.meta.isTabBar === true,
@@ -71,8 +71,6 @@ async function boot(): Promise<void> {
 
   if (demo) {
     await demo.ready
-    const navigation = await import('@/platform/navigation')
-    const { logout } = await import('@/stores/user')
     // Lets the end-to-end tests drive the page stack of the demo build, and log out where no page offers it yet.
     ;(window as unknown as Record<string, unknown>).__lzh = { ...navigation, logout }
   }

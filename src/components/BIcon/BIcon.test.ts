@@ -8,9 +8,12 @@ const FONT_GLYPHS =
     ' ',
   )
 
+/** Drawn for the base components in place of the UI kit's icon font (back arrow, add tile). */
+const WIDGET_GLYPHS = ['arrow-left', 'plus']
+
 describe('BIcon', () => {
   it('has a drawing for every glyph name of the icon set', () => {
-    expect([...glyphNames].sort()).toEqual([...FONT_GLYPHS].sort())
+    expect([...glyphNames].sort()).toEqual([...FONT_GLYPHS, ...WIDGET_GLYPHS].sort())
   })
 
   it('is a glyph with the icon classes, sized and coloured like text, the custom style last', () => {

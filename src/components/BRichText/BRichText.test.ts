@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { clearCache } from 'vue-request'
@@ -19,8 +19,10 @@ const hostile = `
   <form action="https://evil.example.com">请输入密码<input name="pwd" type="password"><button>确定</button></form>`
 
 describe('BRichText', () => {
-  it('shows server HTML only after sanitising it: no scripts, handlers, javascript: URLs or style sheets', () => {
+  it('shows server HTML only after sanitising it: no scripts, handlers, javascript: URLs or style sheets', async () => {
     const wrapper = mount(BRichText, { props: { value: hostile, customStyle: { padding: '12px' } } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const box = wrapper.get('.b-rich-text')
     const html = box.html()
     expect(html).not.toMatch(/<script|onclick|onerror|javascript:|<style|<form|<input|<button/i)

@@ -1,3 +1,2 @@
 export { default as BRichText } from './BRichText.vue'
 export { default } from './BRichText.vue'
-export { sanitizeRichText } from './sanitize'

@@ -43,6 +43,9 @@ function mountAgreement(props: Record<string, unknown> = {}) {
 const settle = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms)
   await flushPromises()
+  // The rich text's sanitiser loads with the first agreement shown.
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 beforeEach(() => {
