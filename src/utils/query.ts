@@ -1,10 +1,11 @@
 /** Product queries, redirect targets and the app's query-string encoding (indexed arrays, dotted nested keys). */
-import qs from 'qs'
+// A maintained ESM fork of qs: the same encoder and options, without the polyfills that weigh 20 KB in the first chunk.
+import { parse, stringify, type IStringifyOptions } from 'qs-esm'
 import { decode as decodeBase64, encode as encodeBase64, isValid as isValidBase64 } from 'js-base64'
 
 // ---- query strings ----
 
-const STRINGIFY: qs.IStringifyOptions = {
+const STRINGIFY: IStringifyOptions<true> = {
   arrayFormat: 'indices',
   allowDots: true,
   format: 'RFC3986',
@@ -32,13 +33,13 @@ function prune(value: unknown): unknown {
 export function stringifyQuery(data: unknown): string {
   const pruned = prune(data)
   if (!pruned || typeof pruned !== 'object') return ''
-  return qs.stringify(pruned, STRINGIFY)
+  return stringify(pruned, STRINGIFY)
 }
 
 /** Reads a query text (with or without "?") back into nested objects and lists of texts. */
 export function parseQuery(text: string): Record<string, unknown> {
   try {
-    return qs.parse(text.replace(/^\?/, ''), { allowDots: true, arrayLimit: 1000, depth: 10 }) as Record<string, unknown>
+    return parse(text.replace(/^\?/, ''), { allowDots: true, arrayLimit: 1000, depth: 10 }) as Record<string, unknown>
   } catch {
     return {}
   }
