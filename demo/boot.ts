@@ -35,6 +35,15 @@ export function prepareDemo(): DemoStart {
               const src = img.getAttribute('src')
               if (img.isConnected && src) img.setAttribute('src', src)
             }
+            // Background pictures report no failure: each one set so far is put anew, which asks again for one that
+            // failed (a loaded one comes from the cache).
+            for (const el of document.querySelectorAll<HTMLElement>('[style*="url("]')) {
+              const background = el.style.backgroundImage
+              if (!background.includes('url(')) continue
+              el.style.backgroundImage = 'none'
+              void el.offsetWidth
+              el.style.backgroundImage = background
+            }
             done()
           })
       })

@@ -45,6 +45,11 @@ describe('demo API in the browser', () => {
 
   test("the app's own files never pass through the demo; pictures shown before the demo started still load", async () => {
     const { page, open } = app.session()
+    const pictureReplies: { path: string; type: string }[] = []
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/static-host/')) pictureReplies.push({ path, type: r.headers()['content-type'] ?? '' })
+    })
     // A first visit: the invite page shows the demo host's pictures at once, before the demo API runs.
     await open('/pages/user/inviteReg')
     const pictures = page.locator('[data-route="pages/user/inviteReg"] img')
@@ -52,6 +57,12 @@ describe('demo API in the browser', () => {
     await expect
       .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((img) => !(img.complete && img.naturalWidth > 0)).length))
       .toBe(0)
+    // Its two background pictures too: each one asked for got a picture in the end.
+    const asked = [...new Set(pictureReplies.map((r) => r.path))]
+    expect(asked.filter((p) => p.includes('/bj'))).toHaveLength(2)
+    await expect
+      .poll(() => asked.filter((p) => !pictureReplies.some((r) => r.path === p && r.type.startsWith('image/'))))
+      .toEqual([])
 
     const served: { path: string; byWorker: boolean }[] = []
     page.on('response', (r) => served.push({ path: new URL(r.url()).pathname, byWorker: r.fromServiceWorker() }))
