@@ -29,15 +29,20 @@ export interface HttpFailure {
 
 export const DEFAULT_TIMEOUT = 60000
 
-// Until the network is ready (the in-browser demo API has started), every request waits here instead of leaving.
-let networkReady: Promise<unknown> = Promise.resolve()
+// Until the network is ready (the in-browser demo API has started), every request waits here instead of leaving;
+// afterwards (and when nothing is held) a request leaves at once, without an extra turn.
+let networkReady: Promise<void> | null = null
 
 /** Holds every request, upload and download until `ready` settles (either way), so none leaves too early. */
 export function holdRequestsUntil(ready: Promise<unknown>): void {
-  networkReady = ready.then(
+  const held: Promise<void> = ready.then(
     () => undefined,
     () => undefined,
   )
+  networkReady = held
+  void held.then(() => {
+    if (networkReady === held) networkReady = null
+  })
 }
 
 type RequestInterceptor = (options: HttpRequestOptions) => HttpRequestOptions | void
@@ -76,7 +81,7 @@ function failure(errMsg: string, timeout = false): HttpFailure {
 
 /** Runs the abortable fetch with the time-out; the caller turns its Response into a reply. */
 async function send(url: string, init: RequestInit, timeout: number, what: string): Promise<Response> {
-  await networkReady
+  if (networkReady) await networkReady
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -133,7 +138,7 @@ export interface UploadFileResponse {
 }
 
 async function blobFromPath(path: string): Promise<Blob> {
-  await networkReady
+  if (networkReady) await networkReady
   const res = await fetch(path)
   if (!res.ok) throw failure(`uploadFile:fail cannot read file ${res.status}`)
   return res.blob()
