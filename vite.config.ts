@@ -79,7 +79,7 @@ export function vantStyles(): Plugin {
       const file = id.split('?')[0]
       if (file.includes('/node_modules/') || !/\.(vue|ts|js)$/.test(file) || !/from\s*["']vant["']/.test(code)) return
       const css = new Set<string>()
-      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant["']/g)) {
+      for (const m of code.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant["']/g)) {
         for (const spec of m[1].split(',')) {
           const name = spec.trim().split(/\s+as\s+/)[0]
           if (!name || name.startsWith('type ')) continue

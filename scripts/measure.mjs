@@ -7,6 +7,7 @@
 //   npm run measure -- 9       # another number of runs
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { createServer as createHttpServer } from 'node:http'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -25,9 +26,33 @@ const OUT = 'node_modules/.cache/measure'
 
 const BUILDS = [
   { name: 'demo', dir: join(OUT, 'demo'), env: {} },
-  // Real settings: a server address (that refuses at once, so no request hangs) and no demo.
-  { name: 'real', dir: join(OUT, 'real'), env: { VITE_API_BASE: 'http://127.0.0.1:9/mall', VITE_DEMO: '' } },
+  // Real settings: no demo, and the server address of the stand-in below (set once it listens).
+  { name: 'real', dir: join(OUT, 'real'), env: { VITE_DEMO: '' } },
 ]
+
+/**
+ * Answers for the server in the real-settings build: every call gets an empty success at once, across origins, so
+ * the figures are the app's own and not those of failing requests (their toasts and dialogs).
+ */
+async function startServerStandIn() {
+  const port = await freePort()
+  const server = createHttpServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+    res.writeHead(200, { 'Content-Type': 'application/json' })
+    res.end('{"code":200,"msg":"操作成功","data":null}')
+  })
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
+  // Never what keeps the script alive, whatever goes wrong later.
+  server.unref()
+  return { base: `http://127.0.0.1:${port}/mall`, stop: () => server.close() }
+}
 
 function build({ name, dir, env }) {
   rmSync(dir, { recursive: true, force: true })
@@ -124,6 +149,8 @@ const median = (xs) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 async function main() {
+  const standIn = await startServerStandIn()
+  BUILDS[1].env.VITE_API_BASE = standIn.base
   for (const b of BUILDS) build(b)
   // The browser finder is TypeScript; Vite loads it (and what it imports) for this script.
   const loader = await createViteServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
@@ -178,6 +205,7 @@ async function main() {
   } finally {
     await browser.close()
     for (const s of servers) s.stop()
+    standIn.stop()
   }
 }
 

@@ -46,6 +46,9 @@ export function useSignInPageTest(route: string) {
   const settle = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms)
     await app().settle()
+    // Parts loaded on first use (the invite-code popup, the agreements' rich text).
+    await vi.dynamicImportSettled()
+    await app().settle()
   }
 
   return {
