@@ -8,8 +8,6 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      // A page test's first case compiles its page; on a busy machine that alone can take seconds.
-      testTimeout: 15000,
       restoreMocks: true,
       // Page tests mount whole pages; on a busy machine the first one of a file pays for compiling them.
       testTimeout: 20000,
