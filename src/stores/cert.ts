@@ -20,7 +20,7 @@ export const useCertStore = defineStore('cert', () => {
   async function updateCertList(): Promise<void> {
     if (!user.loginStatus) return
     try {
-      const reply = await requestGet<Cert[] | null>('/pms/cert/list', { data: { pageNum: 1, pageSize: 400, buildCertRevenue: true, buildCategory: true } })
+      const reply = await requestGet<Cert[] | null>('/pms/cert/list', { data: { pageNum: 1, pageSize: 400, buildCertRevenue: true, buildCategory: true }, noErrorMsg: true })
       fetched.value = Array.isArray(reply.data) ? reply.data : []
     } catch {
       // kept as it was

@@ -34,6 +34,7 @@ export interface CustomerAddress extends Partial<AddressFields> {
 /** What the address store hands out: a fresh copy of an entry's twelve address fields. */
 export interface AddressInfo extends AddressFields {
   businessType?: AddressBusinessType
+  [key: string]: unknown
 }
 
 /** A pickup point's address reduced to what order creation sends (no province code). */

@@ -12,7 +12,8 @@ export type PostFeePayType = 'send' | 'receive' | ''
 /** One insurer line of the insurance being edited. */
 export interface InsuranceInfoLine {
   insuranceSupplyCode: string
-  insuranceSupplyName?: string
+  name?: string
+  tips?: string
   insuranceAmt: number
   insuranceFee: number
   checked?: boolean

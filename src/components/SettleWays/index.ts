@@ -1,0 +1,1 @@
+export { default as SettleWays } from './SettleWays.vue'
