@@ -189,3 +189,23 @@ describe('price-tag page', () => {
     expect(editor('WeightPrice').find('.rule-editor__all').text()).toBe('平台工费成本（元/g）')
   })
 })
+
+describe('a template with missing parts', () => {
+  test('shows what it has: a tag item without fees gets one open row per editor, the rest posted as loaded', async () => {
+    const tpl = own()
+    const tag = tpl.itemList.find((i) => i.attrValue === '足金精品')!
+    tag.itemFeeList = []
+    await open('/pages/distribution/priceTagSettings?templateId=61&attrValueId=402')
+    expect(page().findAll('.rule-editor--WeightPrice .rule-editor__row')).toHaveLength(1)
+    expect(page().findAll('.rule-editor--QtyPrice .rule-editor__row')).toHaveLength(1)
+    expect(page().find<HTMLInputElement>('.rule-editor--WeightPrice .rule-editor__max').element.value).toBe('')
+  })
+
+  test('a template without items still lists its prices with a floating profit of 0', async () => {
+    ;(own() as { itemList: unknown[] }).itemList = []
+    await open('/pages/distribution/publicPriceSettings?id=61')
+    const rows = page().findAll('.public-prices__row')
+    expect(rows.length).toBe(5)
+    expect(rows[0].find<HTMLInputElement>('.public-prices__input').element.value).toBe('0')
+  })
+})

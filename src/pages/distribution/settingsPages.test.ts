@@ -224,3 +224,22 @@ describe('category page', () => {
     expect(t.topRoute()).toBe('pages/distribution/categorySettings')
   })
 })
+
+describe('a failed save keeps every form as typed', () => {
+  test.each([
+    ['/pages/distribution/brandSettings', '.brand-settings__slogan', '足金 足秤'],
+    ['/pages/distribution/contactSettings', '.contact-settings__address', '宁波市海曙区中山西路18号'],
+    ['/pages/distribution/shipmentSettings', '.shipment-settings__amount-input', '888'],
+  ] as const)('%s', async (path, field, typed) => {
+    await open(path)
+    await page().find(field).setValue(typed)
+    demoServer.use(http.post(api('/distribution/admin/app/setting'), () => fail(500, '服务繁忙')))
+    await save()
+    await confirmDialog()
+    await t.settle(1500)
+    expect(t.toasts()).toContain('服务繁忙')
+    expect(t.toasts()).not.toContain('保存成功')
+    expect(t.topRoute()).toBe(path.slice(1))
+    expect(page().find<HTMLInputElement>(field).element.value).toBe(typed)
+  })
+})
