@@ -71,3 +71,15 @@ export const VOUCHER_FILES: Record<string, string> = {
   'transfer-7002.png': voucherPicture('3,000.00', '2026022614311802'),
   'transfer-7003.png': voucherPicture('8,000.00', '2026030214281193'),
 }
+
+const circle = (colour: string, mark: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="${colour}"/><g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${mark}</g></svg>`
+
+/** The payment page's pictures, under `/images/pages/payment/<file>` of the static host. */
+export const PAYMENT_PICTURES: Record<string, string> = {
+  'checked_circle.png': circle('#07C160', '<path d="M36 62l16 16 32-34"/>'),
+  'check_failed.png': circle('#DD524D', '<path d="M42 42l36 36M78 42L42 78"/>'),
+  'wait_check.png': circle('#FF9A2E', '<path d="M60 32v30l18 12"/>'),
+  'wait_upload.png': circle('#FF6C00', '<path d="M60 84V40M42 56l18-18 18 18"/>'),
+  'pay_records.png': `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="10" y="6" width="44" height="52" rx="6" fill="#FFF4EC" stroke="#FF6C00" stroke-width="4"/><path d="M20 22h24M20 32h24M20 42h14" stroke="#FF6C00" stroke-width="4" stroke-linecap="round"/></svg>`,
+}

@@ -8,6 +8,7 @@ import { bankAccData } from '../data/bankAcc'
 import { dictData } from '../data/dict'
 import { PLATFORM_RECEIVING_ACCOUNT, fundApplyData, type DemoFundBillApply } from '../data/fundApply'
 import { fundBillData } from '../data/fundBill'
+import { orderPaymentApply, paymentOfApply } from '../data/orderPayApply'
 import { objectUrl, ossData } from '../data/oss'
 import { sessionFor, userData, type DemoFundAccount, type DemoSession } from '../data/users'
 import { api, fail, jsonBody, latency, ok, paged } from './util'
@@ -48,7 +49,8 @@ const amount = (n: number) => Math.round(n * 100) / 100
 export function reviewApply(apply: DemoFundBillApply, status: 'approved' | 'refused', reason = ''): void {
   apply.checkStatus = status
   apply.checkReason = status === 'refused' ? reason || '凭证不清晰，请重新上传' : ''
-  if (status !== 'approved') return
+  // Only top-ups and withdrawals move a fund account; an order's transfer goes straight to the platform.
+  if (status !== 'approved' || (apply.applyType !== 'customer_in_cash' && apply.applyType !== 'customer_out_cash')) return
   const role = apply.customerRoleType
   const account = fundAccounts(apply.customerId, role).find((f) => f.fundAccType === apply.fundAccType)
   if (account) account.balance = amount(account.balance + (apply.changeType === 'add' ? apply.amt : -apply.amt))
@@ -69,10 +71,27 @@ export function reviewApply(apply: DemoFundBillApply, status: 'approved' | 'refu
   }
 }
 
+/** The review of an order's transfer reaches its payment and, once all is paid, moves the order on. */
+function reviewOrderPayment(apply: DemoFundBillApply): void {
+  const found = paymentOfApply(apply.customerId, apply.id)
+  if (!found) return
+  const { order, payment } = found
+  const approved = apply.checkStatus === 'approved'
+  payment.payStatus = approved ? 'success' : 'refuse'
+  payment.refuseReason = approved ? '' : apply.checkReason
+  order.cashPayStatus = payment.payStatus
+  if (!approved || order.orderStatus !== 'wait_pay') return
+  const step = order.orderExt?.calculateStep
+  if ((order.paymentList ?? []).some((p) => p.step === step && p.payStatus !== 'success')) return
+  order.orderStatus = order.buyWay === 'book' && step === 'pre_pay' ? 'wait_confirm' : 'wait_send'
+}
+
 function routes(base: string, role: Role) {
   const mine = (session: DemoSession, id: unknown) => {
     const owner = ownerOf(session, role)
-    return fundApplyData().applies.find((a) => a.id === Number(id) && a.customerRoleType === role && a.customerId === owner)
+    const found = fundApplyData().applies.find((a) => a.id === Number(id) && a.customerRoleType === role && a.customerId === owner)
+    // An order payment's application is made when first asked for.
+    return found ?? (role === 'b' && owner !== null ? orderPaymentApply(owner, Number(id)) : undefined)
   }
   return [
     http.get(api(`${base}/list`), async ({ request }) => {
@@ -231,6 +250,7 @@ export const handlers = [
     const status = body.checkStatus === 'refused' ? 'refused' : 'approved'
     if (apply.checkStatus === 'approved') return fail(500, '申请已审核通过')
     reviewApply(apply, status, typeof body.checkReason === 'string' ? body.checkReason : '')
+    if (apply.applyType === 'order_pay') reviewOrderPayment(apply)
     return ok(publicRecord(apply, new URL(request.url).origin))
   }),
 ]

@@ -53,3 +53,13 @@ export function confirmOrderReceipt(orderNo: string) {
 export function cancelOrder(orderNo: string) {
   return requestPost<unknown>(`/oms/order/cancel/${pathSegment(orderNo)}`, { loading: true })
 }
+
+/** Sends the vouchers of the order's current transfer for review. */
+export function submitOrderVoucher(body: { orderNo: string; fileList: { ossId: string | number; businessFieldName: string }[] }) {
+  return requestPost<unknown>('/oms/order/voucher', { data: body, loading: true })
+}
+
+/** Settles a book order's remainder; the path keeps its final "/". */
+export function payOrderRemain(body: { orderNo: string; cashPayWay: string; settleWay: string }) {
+  return requestPost<unknown>('/oms/order/remainPay/', { data: body, loading: true })
+}

@@ -110,6 +110,18 @@ describe('UploadImage', () => {
     expect(shown).toEqual(bound(wrapper).map((f) => f.fileUrl))
   })
 
+  it('refuses a file that is not a picture, whatever the chooser let through', async () => {
+    const wrapper = mountUploader()
+    await policyArrived(wrapper)
+    const input = wrapper.get('input[type=file]')
+    Object.defineProperty(input.element, 'files', { configurable: true, value: [new File(['%PDF-1.4'], 'invoice.pdf', { type: 'application/pdf' })] })
+    await input.trigger('change')
+    await flushPromises()
+    expect(toastTexts()).toContain('请选择图片文件')
+    expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(0)
+    expect(bound(wrapper)).toEqual([])
+  })
+
   it('a refused upload leaves a failed tile, never bound, that the user can delete', async () => {
     demoServer.use(
       http.post('*/oss-demo', () =>
