@@ -31,12 +31,13 @@ export const FMS_PAGES: PageLoaders = {
   '/pages/fms/withdraw/detail': () => import('./withdraw/detail.vue'),
 }
 
-export function useFmsPageTest() {
+/** `pages`: further pages the tests walk to (the order pages that pay through the fund records). */
+export function useFmsPageTest(pages: PageLoaders = {}) {
   const harness = useSignInPageTest('pages/fms')
   beforeEach(() => vi.mocked(feedback.showActionSheet).mockReset())
   // Loaded once up front, so a page's first import never outlasts the waits of a test.
   beforeAll(async () => {
-    await Promise.all(Object.values(FMS_PAGES).map((load) => load()))
+    await Promise.all(Object.values({ ...FMS_PAGES, ...pages }).map((load) => load()))
   })
   // The last frame of the route: a page opened twice is on the stack twice.
   const top = () => harness.app().host.findAll(`[data-route="${harness.topRoute()}"]`).at(-1)!
@@ -47,7 +48,7 @@ export function useFmsPageTest() {
     top,
     /** Signs in (the approved administrator unless told), opens a plain first page, then `url` on top of it. */
     async open(url: string, token: string = DEMO_TOKENS.approvedAdmin): Promise<void> {
-      harness.mount(FMS_PAGES)
+      harness.mount({ ...FMS_PAGES, ...pages })
       setToken(token)
       await useUserStore().updateLoginStatus(true)
       // The root component loads the configuration at launch; the tips and messages come from it.
