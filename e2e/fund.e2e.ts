@@ -1,22 +1,14 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signInAsApprovedAdmin, topPage, useApp } from './harness'
-
-type Nav = { navigateTo: (o: { url: string }) => Promise<{ ok: boolean }> }
-
-// A 1 x 1 PNG: the transfer voucher the customer photographs.
-const VOUCHER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const on = (page: Page, route: string, selector: string) => page.locator(`[data-route="${route}"]`).last().locator(selector)
-const navigate = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: u }), url)
-const route = async (page: Page) => (await topPage(page)).route
+import { VOUCHER_PNG, navigate, on, topRoute } from './pages'
 
 /** Picks the first account on the account list that the picker row opens. */
 async function pickFirstAccount(page: Page, from: string) {
   await on(page, from, '.bank-acc-picker').click()
-  await expect.poll(() => route(page)).toBe('pages/fms/bankAcc/list')
+  await expect.poll(() => topRoute(page)).toBe('pages/fms/bankAcc/list')
   await on(page, 'pages/fms/bankAcc/list', '.bank-acc-list__row').first().click()
-  await expect.poll(() => route(page)).toBe(from)
+  await expect.poll(() => topRoute(page)).toBe(from)
   await expect.poll(() => on(page, from, '.bank-acc-picker .bank-acc-display').count()).toBe(1)
 }
 
@@ -30,7 +22,7 @@ describe('fund road', () => {
 
     // The record page opens the form by itself.
     await navigate(page, '/pages/fms/topUp/list?new=1')
-    await expect.poll(() => route(page)).toBe('pages/fms/topUp/apply')
+    await expect.poll(() => topRoute(page)).toBe('pages/fms/topUp/apply')
     const form = 'pages/fms/topUp/apply'
     await pickFirstAccount(page, form)
     await on(page, form, '.amount-field__input').fill('2000.005')
@@ -48,10 +40,10 @@ describe('fund road', () => {
     await on(page, detail, '.top-up-detail__voucher').click()
 
     const voucher = 'pages/fms/topUp/confirm'
-    await expect.poll(() => route(page)).toBe(voucher)
+    await expect.poll(() => topRoute(page)).toBe(voucher)
     // The uploader takes pictures once it holds the stored ones.
     await expect.poll(() => on(page, voucher, '.upload-image__add').isVisible()).toBe(true)
-    await on(page, voucher, 'input[type=file]').setInputFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: VOUCHER })
+    await on(page, voucher, 'input[type=file]').setInputFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: VOUCHER_PNG })
     await expect.poll(() => on(page, voucher, '.van-uploader__preview').count()).toBe(1)
     await expect.poll(() => on(page, voucher, '.upload-image__uploading').count(), { timeout: 10000 }).toBe(0)
     await on(page, voucher, '.top-up-confirm__submit').click()
@@ -59,7 +51,7 @@ describe('fund road', () => {
     await on(page, voucher, '.confirm-dialog .van-dialog__confirm').click()
 
     // Back on the detail, which refetches: the voucher is under review.
-    await expect.poll(() => route(page)).toBe(detail)
+    await expect.poll(() => topRoute(page)).toBe(detail)
     await expect.poll(() => on(page, detail, '.check-badge').textContent()).toBe('审核中')
     await expect.poll(() => on(page, detail, '.top-up-detail__voucher').textContent()).toContain('转账凭证')
 
@@ -79,7 +71,7 @@ describe('fund road', () => {
     // A withdrawal of the commission to the customer's Alipay account.
     await navigate(page, '/pages/fms/withdraw/apply')
     const withdraw = 'pages/fms/withdraw/apply'
-    await expect.poll(() => route(page)).toBe(withdraw)
+    await expect.poll(() => topRoute(page)).toBe(withdraw)
     await expect.poll(() => on(page, withdraw, '.withdraw-apply__amount').textContent()).toBe(' ¥ 326.40')
     await pickFirstAccount(page, withdraw)
     await on(page, withdraw, '.amount-field__input').fill('300')
@@ -88,7 +80,7 @@ describe('fund road', () => {
     await on(page, withdraw, '.confirm-dialog .van-dialog__confirm').click()
 
     const withdrawal = 'pages/fms/withdraw/detail'
-    await expect.poll(() => route(page)).toBe(withdrawal)
+    await expect.poll(() => topRoute(page)).toBe(withdrawal)
     await expect.poll(() => on(page, withdrawal, '.check-badge').textContent()).toBe('审核中')
     await expect.poll(() => on(page, withdrawal, '.fund-page__row').last().textContent()).toBe('收款方式jinli_jewelry@163.com(王立明)')
     expect(await on(page, withdrawal, '.fund-page__head .money-amt').textContent()).toBe('-300.00')

@@ -1,0 +1,53 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signInAsApprovedAdmin, topPage, useApp } from './harness'
+import { VOUCHER_PNG, navigate, on, topRoute } from './pages'
+
+const PAYMENT = 'pages/oms/payment'
+
+/** On the payment page: one voucher picture, submitted with "我已付款"; the page goes back. */
+async function payByVoucher(page: Page) {
+  const { depth } = await topPage(page)
+  await expect.poll(() => on(page, PAYMENT, '.upload-image__add').isVisible()).toBe(true)
+  await on(page, PAYMENT, 'input[type=file]').setInputFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: VOUCHER_PNG })
+  await expect.poll(() => on(page, PAYMENT, '.van-uploader__preview').count()).toBe(1)
+  await expect.poll(() => on(page, PAYMENT, '.upload-image__uploading').count(), { timeout: 10000 }).toBe(0)
+  await on(page, PAYMENT, '.order-payment__submit').click()
+  await expect.poll(() => on(page, PAYMENT, '.confirm-dialog .van-dialog__confirm').textContent()).toBe('我已付款')
+  await on(page, PAYMENT, '.confirm-dialog .van-dialog__confirm').click()
+  await expect.poll(async () => (await topPage(page)).depth).toBe(depth - 1)
+}
+
+describe('order payment road', () => {
+  const app = useApp()
+
+  test('a placed order paid by voucher waits for the check; a book order\'s remainder is settled and paid by transfer', async () => {
+    const { page, open } = app.session()
+    await open()
+    await signInAsApprovedAdmin(page)
+
+    await navigate(page, '/pages/oms/payment?orderNo=LZ202612300021')
+    await expect.poll(() => on(page, PAYMENT, '.order-payment__status-text').textContent()).toBe('待上传付款凭证')
+    await payByVoucher(page)
+    await navigate(page, '/pages/oms/payment?orderNo=LZ202612300021')
+    await expect.poll(() => on(page, PAYMENT, '.order-payment__status-text').textContent()).toBe('审核中')
+    await expect.poll(() => on(page, PAYMENT, '.order-payment__submit').textContent()).toContain('重新提交审核')
+
+    await navigate(page, '/pages/oms/checkoutRemain?orderNo=LZ202612280017')
+    const remain = 'pages/oms/checkoutRemain'
+    await expect.poll(() => topRoute(page)).toBe(remain)
+    await expect.poll(() => on(page, remain, '.remain-footer__label').textContent()).toBe('待支付尾款金额')
+    const due = (await on(page, remain, '.remain-bill__total').textContent())!.replace(/[¥,]/g, '')
+    await on(page, remain, '.remain-footer__confirm').click()
+    await expect.poll(() => on(page, remain, '.confirm-dialog').textContent()).toContain('是否结算预定单尾款？')
+    await on(page, remain, '.confirm-dialog .van-dialog__confirm').click()
+
+    // The transfer of the remainder replaces the page, waiting for its voucher.
+    await expect.poll(() => topRoute(page)).toBe(PAYMENT)
+    await expect.poll(() => on(page, PAYMENT, '.order-payment__status-text').textContent()).toBe('待上传付款凭证')
+    expect((await on(page, PAYMENT, '.order-payment__amount').textContent())!.replace(/[¥,]/g, '')).toBe(due)
+    await payByVoucher(page)
+    await navigate(page, '/pages/oms/payment?orderNo=LZ202612280017')
+    await expect.poll(() => on(page, PAYMENT, '.order-payment__status-text').textContent()).toBe('审核中')
+  })
+})
