@@ -50,7 +50,8 @@ describe('BankAccCard', () => {
     const card = mountCard({ bankAccInfo: RECEIVER })
     expect(card.find('.bank-acc-card__payment-tips').exists()).toBe(false)
     useAppStore().config = { paymentTips: '<p>转账请备注订单号</p><img src=x onerror="alert(1)">' }
-    await flushPromises()
+    // The sanitiser loads with the first rich text shown.
+    await vi.waitFor(() => expect(card.find('.bank-acc-card__payment-tips').exists()).toBe(true))
     const tips = card.find('.bank-acc-card__payment-tips')
     expect(tips.text()).toBe('转账请备注订单号')
     expect(tips.html()).not.toContain('onerror')
