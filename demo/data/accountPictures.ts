@@ -63,3 +63,15 @@ export const userIndexBanners: Record<string, string> = {
   'invite.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="220" viewBox="0 0 750 220"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF8F5B"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs><rect width="750" height="220" rx="24" fill="url(#g)"/><text x="48" y="96" font-size="46" font-family="sans-serif" font-weight="700" fill="#fff">邀请好友 认证即得返利</text><text x="48" y="152" font-size="28" font-family="sans-serif" fill="#FFE9D6">好友每笔采购，按克重持续返利</text><circle cx="640" cy="110" r="62" fill="none" stroke="#FFE1C7" stroke-width="12"/><path d="M616 110h48M640 86v48" stroke="#fff" stroke-width="12" stroke-linecap="round"/></svg>`,
   'service.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="220" viewBox="0 0 750 220"><rect width="750" height="220" rx="24" fill="#222"/><text x="48" y="96" font-size="44" font-family="sans-serif" font-weight="700" fill="#F5D76E">专属客服 一对一服务</text><text x="48" y="152" font-size="28" font-family="sans-serif" fill="#fff">工作日 9:00-18:00 · 下单、认证、售后都能问</text><path d="M600 128v-22a40 40 0 0 1 80 0v22" fill="none" stroke="#F5D76E" stroke-width="10" stroke-linecap="round"/><rect x="590" y="116" width="22" height="40" rx="8" fill="#F5D76E"/><rect x="668" y="116" width="22" height="40" rx="8" fill="#F5D76E"/></svg>`,
 }
+
+/** The invite page's pictures under /images/pages/group/invite: head picture, card title ground, invite steps. */
+export const invitePictures: Record<string, string> = {
+  'img1.png': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="520" viewBox="0 0 750 520"><defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF7A1A"/><stop offset="1" stop-color="#FF9B29"/></linearGradient></defs><rect width="750" height="520" fill="url(#h)"/><circle cx="600" cy="150" r="110" fill="#FFD27A" opacity=".35"/><text x="375" y="250" font-size="84" font-family="sans-serif" font-weight="800" text-anchor="middle" fill="#FFF6D8">邀请好友 得返利</text><text x="375" y="330" font-size="34" font-family="sans-serif" text-anchor="middle" fill="#FFFFFF">好友认证、下单，返利持续到账</text></svg>`,
+  'bg1.png': `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="72" viewBox="0 0 400 72"><path d="M30 0h340l30 36-30 36H30L0 36z" fill="#FF6C00"/></svg>`,
+  'steps2.png': `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="220" viewBox="0 0 690 220"><rect width="690" height="220" rx="20" fill="#FFF7EC"/>${['分享邀请', '好友注册', '完成认证', '下单返利']
+    .map(
+      (t, i) =>
+        `<circle cx="${90 + i * 170}" cy="90" r="44" fill="${ORANGE}"/><text x="${90 + i * 170}" y="104" font-size="40" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="#fff">${i + 1}</text><text x="${90 + i * 170}" y="176" font-size="28" font-family="sans-serif" text-anchor="middle" fill="#333">${t}</text>`,
+    )
+    .join('')}</svg>`,
+}

@@ -103,20 +103,27 @@ function appConfigOverrides(): DemoDictEntry[] {
   ])
 }
 
+/** Share-poster templates as dictionary entries: each entry's third parameter is the template as JSON. */
+function posterTemplateEntries() {
+  return entries(
+    posterTemplates.map((t) => [
+      t.key,
+      t.name,
+      undefined,
+      undefined,
+      JSON.stringify({ file: { url: objectUrl(t.key) }, annotations: [{ target: { selector: { geometry: t.geometry } } }] }),
+    ]),
+  )
+}
+
 function seed(): Record<string, DemoDictEntry[]> {
   return {
     mall_app_config: sharedAppConfig(),
     [`mall_app_config_${DEMO_APP_ID}`]: appConfigOverrides(),
-    // The resale mall's share-poster templates: each entry's third parameter is the template as JSON.
-    cms_share_post_template_lzh_mall: entries(
-      posterTemplates.map((t) => [
-        t.key,
-        t.name,
-        undefined,
-        undefined,
-        JSON.stringify({ file: { url: objectUrl(t.key) }, annotations: [{ target: { selector: { geometry: t.geometry } } }] }),
-      ]),
-    ),
+    // The resale mall's share-poster templates.
+    cms_share_post_template_lzh_mall: posterTemplateEntries(),
+    // The app's own invite posters: the same templates, laid with the user's invite QR code.
+    [`cms_share_post_template_${DEMO_APP_ID}`]: posterTemplateEntries(),
     oms_order_setting: entries([
       ['cut_off_time', '截单时间', '16:30'],
       ['auto_confirm_days', '自动确认收货天数', '7'],

@@ -5,7 +5,7 @@
  */
 import { HttpResponse, http } from 'msw'
 import { Base64 } from 'js-base64'
-import { DEMO_OSS_ACCESS_KEY_ID, DEMO_OSS_SECRET, objectUrl, ossData } from '../data/oss'
+import { DEMO_OSS_ACCESS_KEY_ID, DEMO_OSS_SECRET, objectUrl, ossData, type StoredObject } from '../data/oss'
 import { latency } from './util'
 
 function ossError(status: number, code: string, message: string) {
@@ -45,6 +45,40 @@ export function pictureSize(bytes: Uint8Array, type: string): { width: number; h
     if (w && h) return { width: Math.round(Number(w[1])), height: Math.round(Number(h[1])) }
   }
   return { width: 0, height: 0 }
+}
+
+/** The parameters of one operation of an image-processing text ("image/watermark,x_10,y_20"), or null. */
+function operation(process: string, name: string): Map<string, string> | null {
+  const found = process
+    .replace(/^image\//, '')
+    .split('/')
+    .find((op) => op.split(',')[0] === name)
+  if (!found) return null
+  return new Map(found.split(',').slice(1).map((p) => [p.slice(0, p.indexOf('_')), p.slice(p.indexOf('_') + 1)]))
+}
+
+const dataUri = async (blob: Blob) => `data:${blob.type};base64,${Base64.fromUint8Array(new Uint8Array(await blob.arrayBuffer()))}`
+
+/**
+ * A picture watermark drawn as the service would: the stored picture the operation names (resized as its own
+ * process says) laid onto the object at x, y from the top left. Null when there is none to draw.
+ */
+async function watermarked(object: StoredObject, process: string): Promise<Blob | null> {
+  const mark = operation(process, 'watermark')
+  const encoded = mark?.get('image')
+  if (!mark || !encoded) return null
+  const markUrl = Base64.decode(encoded)
+  // The picture is named by its object path in the bucket; the demo's bucket sits under /oss-demo on its host.
+  const markObject = ossData().objects.get(markUrl.split('?')[0].replace(/^oss-demo\//, ''))
+  if (!markObject) return null
+  const resize = operation(new URLSearchParams(markUrl.split('?')[1] ?? '').get('x-oss-process') ?? '', 'resize')
+  const w = Number(resize?.get('w')) || markObject.width
+  const h = Number(resize?.get('h')) || markObject.height
+  const x = Number(mark.get('x')) || 0
+  const y = Number(mark.get('y')) || 0
+  const { width, height } = object
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><image href="${await dataUri(object.body)}" width="${width}" height="${height}"/><image href="${await dataUri(markObject.body)}" x="${x}" y="${y}" width="${w}" height="${h}"/></svg>`
+  return new Blob([svg], { type: 'image/svg+xml' })
 }
 
 interface PolicyDocument {
@@ -121,12 +155,14 @@ export const handlers = [
     })
   }),
 
-  http.get('*/oss-demo/*', ({ request }) => {
+  http.get('*/oss-demo/*', async ({ request }) => {
     const url = new URL(request.url)
     const key = decodeURIComponent(url.pathname.replace(/^.*?\/oss-demo\//, ''))
     const object = ossData().objects.get(key)
-    // Image processing (x-oss-process) is not simulated: the original picture is served.
     if (!object) return ossError(404, 'NoSuchKey', 'The specified key does not exist.')
+    // Of the image processing only picture watermarks are drawn (share posters); other operations serve the original.
+    const withMark = await watermarked(object, url.searchParams.get('x-oss-process') ?? '')
+    if (withMark) return new HttpResponse(withMark, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
     return new HttpResponse(object.body, { headers: { 'Content-Type': object.body.type, 'Cache-Control': 'max-age=3600' } })
   }),
 ]

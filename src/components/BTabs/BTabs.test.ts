@@ -23,6 +23,13 @@ describe('BTabs', () => {
     expect(wrapper.emitted('click')).toEqual([[{ name: '待发货', status: 'wait_send', index: 2 }]])
   })
 
+  it('a label that changes is drawn anew (tab titles carrying counts)', async () => {
+    const wrapper = mount(BTabs, { props: { list: [{ name: '直接邀请(0)' }, { name: '间接邀请(0)' }], modelValue: 0 } })
+    await flushPromises()
+    await wrapper.setProps({ list: [{ name: '直接邀请(18)' }, { name: '间接邀请(6)' }] })
+    expect(wrapper.findAll('.b-tabs__label').map((l) => l.text())).toEqual(['直接邀请(18)', '间接邀请(6)'])
+  })
+
   it('an index that names no tab draws none as chosen', async () => {
     const wrapper = mount(BTabs, { props: { list, modelValue: -1 } })
     await flushPromises()

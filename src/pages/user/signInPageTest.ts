@@ -56,13 +56,17 @@ export function useSignInPageTest(route: string) {
     async open(url: string, pages: PageLoaders): Promise<void> {
       mounted = await openPage(url, pages)
     },
-    /** Mounts the app, signs in with `token` (none: a visitor) and opens `url` as its first page. */
-    async openAs(token: string | null, url: string, pages: PageLoaders): Promise<void> {
+    /**
+     * Mounts the app, signs in with `token` (none: a visitor), runs `prepare` (stores to load before the page's
+     * own check) and opens `url` as its first page.
+     */
+    async openAs(token: string | null, url: string, pages: PageLoaders, prepare?: () => Promise<unknown>): Promise<void> {
       mounted = mountApp(pages)
       if (token) {
         setToken(token)
         await useUserStore().updateLoginStatus(true)
       }
+      await prepare?.()
       await settle()
       await openFirstPage(url, url)
       await settle()
