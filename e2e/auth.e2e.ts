@@ -1,28 +1,16 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { demoDocumentSvgs } from '../demo/data/pictures'
-import { topPage, useApp } from './harness'
+import { signInBySms, topPage, useApp } from './harness'
 
-/** A registered demo user that belongs to no customer yet, and the codes the demo SMS carry. */
+/** A registered demo user that belongs to no customer yet, and the legal person's demo SMS code. */
 const NEW_CUSTOMER_PHONE = '13800000005'
-const LOGIN_CODE = '123456'
 const LEGAL_PERSON_CODE = '1234'
 
 type Nav = { switchTab: (o: { url: string }) => Promise<unknown>; navigateBack: (o: { delta: number }) => Promise<unknown> }
 
 const onPage = (page: Page, route: string, selector: string) => page.locator(`[data-route="${route}"] ${selector}`)
 const document = (name: keyof typeof demoDocumentSvgs) => ({ name: `${name}.svg`, mimeType: 'image/svg+xml', buffer: Buffer.from(demoDocumentSvgs[name]) })
-
-async function signIn(page: Page): Promise<void> {
-  const login = 'pages/user/login/phone'
-  await expect.poll(() => topPage(page)).toMatchObject({ route: login })
-  await onPage(page, login, '.login-field__phone').fill(NEW_CUSTOMER_PHONE)
-  await onPage(page, login, '.login-field__send').click()
-  await expect.poll(() => onPage(page, login, '.login-field__send').textContent()).toMatch(/^重新获取/)
-  await onPage(page, login, '.login-field__code').fill(LOGIN_CODE)
-  await onPage(page, login, '.privacy-agreement .b-checkbox').click()
-  await onPage(page, login, '.login-page__submit').click()
-}
 
 describe('authentication road', () => {
   const app = useApp()
@@ -35,7 +23,8 @@ describe('authentication road', () => {
 
     // A visitor signs in from the header; the app starts again on the home page, and the user opens the tab again.
     await onPage(page, tab, '.user-header__login').click()
-    await signIn(page)
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/login/phone' })
+    await signInBySms(page, NEW_CUSTOMER_PHONE)
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home' })
     await page.evaluate((url) => (window as unknown as { __lzh: Nav }).__lzh.switchTab({ url }), `/${tab}`)
     await expect.poll(() => topPage(page)).toMatchObject({ route: tab })

@@ -102,3 +102,14 @@ export async function storedSession(page: Page): Promise<{ token: string; loginS
     return { token: read('token_production') ?? '', loginStatus: user.loginStatus === true, phone: user.userInfo?.userPhone ?? '' }
   })
 }
+
+/** Signs in on the phone login page on top by SMS code (the demo's code unless given), agreeing to the terms. */
+export async function signInBySms(page: Page, phone: string, code = '123456'): Promise<void> {
+  const login = (selector: string) => page.locator(`[data-route="pages/user/login/phone"] ${selector}`)
+  await login('.login-field__phone').fill(phone)
+  await login('.login-field__send').click()
+  await expect.poll(() => login('.login-field__send').textContent()).toMatch(/^重新获取/)
+  await login('.login-field__code').fill(code)
+  await login('.privacy-agreement .b-checkbox').click()
+  await login('.login-page__submit').click()
+}

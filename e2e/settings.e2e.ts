@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storedSession, topPage, useApp } from './harness'
+import { signInBySms, storedSession, topPage, useApp } from './harness'
 
 type Nav = { switchTab: (o: { url: string }) => Promise<unknown> }
 
@@ -14,13 +14,7 @@ describe('settings road', () => {
   test('a signed-in user opens settings from the user tab, logs out, and lands logged out on the home page', async () => {
     const { page, open } = app.session()
     await open('/pages/user/login/phone?force=0')
-    const login = 'pages/user/login/phone'
-    await onPage(page, login, '.login-field__phone').fill('13800000002')
-    await onPage(page, login, '.login-field__send').click()
-    await expect.poll(() => onPage(page, login, '.login-field__send').textContent()).toMatch(/^重新获取/)
-    await onPage(page, login, '.login-field__code').fill('123456')
-    await onPage(page, login, '.privacy-agreement .b-checkbox').click()
-    await onPage(page, login, '.login-page__submit').click()
+    await signInBySms(page, '13800000002')
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home', depth: 1 })
     await expect.poll(() => session(page)).toMatchObject({ loginStatus: true })
 
