@@ -490,6 +490,18 @@ function buildCerts(): DemoCert[] {
       fileList: icon('bangle', 'AU'),
       certCategoryList: [{ id: 31, certCategoryName: '通用挂签', metalCode: 'AU', chargeUnit: 'qty', revenueChargeValue: 1.5 }],
     },
+    {
+      id: 4,
+      certName: '足金克重鉴定证书',
+      certType: 'cert',
+      fileList: icon('bracelet', 'AU'),
+      certCategoryList: [
+        { id: 41, certCategoryName: '黄金饰品（按克）', metalCode: 'AU', chargeUnit: 'weight', revenueChargeValue: 1.2 },
+        { id: 42, certCategoryName: '黄金饰品（按件）', metalCode: 'AU', chargeUnit: 'qty', revenueChargeValue: 10 },
+      ],
+    },
+    // Not yet priced: the app leaves it out.
+    { id: 5, certName: '珍珠鉴定证书', certType: 'cert', fileList: [], certCategoryList: [] },
   ]
 }
 

@@ -53,6 +53,8 @@ function matches(spu: DemoSpu, q: Query): boolean {
   if (textOf(q.status) && spu.status !== textOf(q.status)) return false
   if (textOf(q.hasStock) === 'Y' && spu.stockQty <= 0) return false
   if (numberOf(q.id) !== undefined && spu.id !== numberOf(q.id)) return false
+  const ids = listOf(q.ids).map(numberOf).filter((id) => id !== undefined)
+  if (ids.length > 0 && !ids.includes(spu.id)) return false
   for (const key of ['metalCode', 'finenessCode', 'barCodeType', 'fixedFlag', 'supportBookFlag'] as const) {
     if (textOf(q[key]) && spu[key] !== textOf(q[key])) return false
   }
@@ -108,6 +110,21 @@ export const handlers = [
     const id = numberOf(params.id)
     const spu = id === undefined ? undefined : findSpu(id)
     return ok(spu ? spuDetail(spu) : null)
+  }),
+
+  http.get(api('/pms/cert/list'), async ({ request }) => {
+    await latency()
+    if (!sessionFor(request)) return fail(401, '登录状态已过期，请重新登录')
+    const q = parseQuery(new URL(request.url).search)
+    const withRevenue = textOf(q.buildCertRevenue) !== 'false'
+    const withCategories = textOf(q.buildCategory) !== 'false'
+    const rows = catalogueData().certs.map((cert) => {
+      const row: Query = structuredClone(cert) as unknown as Query
+      if (!withCategories) delete row.certCategoryList
+      else if (!withRevenue) row.certCategoryList = cert.certCategoryList.map(({ revenueChargeValue: _r, ...c }) => c)
+      return row
+    })
+    return ok(rows)
   }),
 
   http.get(api('/pms/cert/category/list'), async ({ request }) => {

@@ -45,3 +45,18 @@ export interface SpuCertCategory {
 export function getCertCategoryList(params: { spuIdList: number[]; buildCertRevenue?: boolean }) {
   return requestGet<SpuCertCategory[]>('/pms/cert/category/list', { data: { buildCertRevenue: true, ...params } })
 }
+
+/** A certificate or hang tag as the server lists it, with its price categories and pictures. */
+export interface CertRecord {
+  id: number
+  certName?: string
+  certType?: string
+  fileList?: { businessFieldName?: string; url?: string }[] | null
+  certCategoryList?: { id: number; certCategoryName?: string; chargeUnit?: string; revenueChargeValue?: number | string | null }[] | null
+  [key: string]: unknown
+}
+
+/** Every certificate the supplier offers, with prices and categories (login needed). */
+export function getCertList() {
+  return requestGet<CertRecord[]>('/pms/cert/list', { data: { pageNum: 1, pageSize: 400, buildCertRevenue: true, buildCategory: true } })
+}

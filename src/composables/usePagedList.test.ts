@@ -140,4 +140,28 @@ describe('usePagedList', () => {
       vi.useRealTimers()
     }
   })
+  it('the server count decides the end: a full page with nothing to show loads the next page at once', async () => {
+    // Pages of 2 server records; the rows shown are those records whose product still exists (odd ids here).
+    const pages: Record<number, { shown: Row[]; count: number }> = {
+      1: { shown: [], count: 2 },
+      2: { shown: [{ id: 3 }], count: 2 },
+      3: { shown: [], count: 1 },
+    }
+    const asked: number[] = []
+    const paged = usePagedList(
+      async ({ pageNum }) => {
+        asked.push(pageNum)
+        return { data: pages[pageNum].shown, count: pages[pageNum].count }
+      },
+      { pageSize: 2 },
+    )
+    await paged.reload()
+    // Page 1 showed nothing but was full, so page 2 came with the same load; it too was full: more may exist.
+    expect(asked).toEqual([1, 2])
+    expect(ids(paged.list.value)).toEqual([3])
+    expect(paged.state.value).toBe('more')
+    await paged.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    expect(paged.state.value).toBe('no-more')
+  })
 })

@@ -20,8 +20,12 @@ export interface PageParams {
   pageSize: number
 }
 
-/** A page as the request layer answers it (rows in `data`, count in `total`), or the bare rows. */
-export type PageReply<T> = { data?: T[] | null; total?: number } | T[] | null | undefined
+/**
+ * A page as the request layer answers it (rows in `data`, count in `total`), or the bare rows. `count` is how many
+ * server records the page held when the rows shown are fewer (records whose product is gone are not shown): it
+ * decides whether more pages exist.
+ */
+export type PageReply<T> = { data?: T[] | null; total?: number; count?: number } | T[] | null | undefined
 
 export interface PagedListOptions {
   /** Records per page; 20 unless given. */
@@ -58,17 +62,24 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
     }, skeletonDelay)
   }
 
-  async function load(pageNum: number): Promise<void> {
+  async function load(firstPage: number): Promise<void> {
     const gen = ++generation
     state.value = 'loading'
     try {
-      const reply = await fetchPage({ pageNum, pageSize })
-      if (gen !== generation) return
-      const rows = (Array.isArray(reply) ? reply : reply?.data) ?? []
-      list.value = pageNum === 1 ? [...rows] : [...list.value, ...rows]
-      total.value = !Array.isArray(reply) && typeof reply?.total === 'number' ? reply.total : list.value.length
-      nextPage = pageNum + 1
-      state.value = rows.length >= pageSize ? 'more' : 'no-more'
+      let pageNum = firstPage
+      for (;;) {
+        const reply = await fetchPage({ pageNum, pageSize })
+        if (gen !== generation) return
+        const rows = (Array.isArray(reply) ? reply : reply?.data) ?? []
+        const count = !Array.isArray(reply) && typeof reply?.count === 'number' ? reply.count : rows.length
+        list.value = pageNum === 1 ? [...rows] : [...list.value, ...rows]
+        total.value = !Array.isArray(reply) && typeof reply?.total === 'number' ? reply.total : list.value.length
+        nextPage = pageNum + 1
+        state.value = count >= pageSize ? 'more' : 'no-more'
+        // A full page with nothing to show says nothing of the next one: it is loaded at once.
+        if (rows.length > 0 || state.value !== 'more') break
+        pageNum = nextPage
+      }
       error.value = null
       loaded.value = true
     } catch (e) {

@@ -1,0 +1,2 @@
+export { default as CertTag } from './CertTag.vue'
+export { default } from './CertTag.vue'

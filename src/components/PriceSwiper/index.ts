@@ -1,0 +1,2 @@
+export { default as PriceSwiper } from './PriceSwiper.vue'
+export { default } from './PriceSwiper.vue'

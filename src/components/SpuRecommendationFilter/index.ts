@@ -1,0 +1,3 @@
+export { default as SpuRecommendationFilter } from './SpuRecommendationFilter.vue'
+export { default } from './SpuRecommendationFilter.vue'
+export { recommendationSortItems, sortQuery, tapSortItem, type SortItem } from './sortItems'

@@ -1,0 +1,2 @@
+export { default as TotalAmt } from './TotalAmt.vue'
+export { default } from './TotalAmt.vue'
