@@ -5,28 +5,20 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { build, preview } from 'vite'
+import { build, createServer, preview } from 'vite'
 import { chromium } from 'playwright-core'
 
 const root = process.cwd()
 const outDir = mkdtempSync(join(tmpdir(), 'lzh-measure-'))
 
-async function browserPath() {
-  if (process.env.CHROMIUM_PATH) return { path: process.env.CHROMIUM_PATH, env: {} }
-  const { execFileSync } = await import('node:child_process')
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (found) return { path: found, env: {} }
-    } catch {
-      // next
-    }
+/** The Chromium the end-to-end tests use; the finder is TypeScript, so Vite loads it for this script. */
+async function findChromium() {
+  const loader = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
+  try {
+    return await (await loader.ssrLoadModule('/e2e/browser.ts')).findChromium()
+  } finally {
+    await loader.close()
   }
-  const packaged = (await import('@sparticuz/chromium')).default
-  const path = await packaged.executablePath()
-  const env = {}
-  for (const key of ['LD_LIBRARY_PATH', 'FONTCONFIG_PATH']) if (process.env[key]) env[key] = process.env[key]
-  return { path, env }
 }
 
 async function run(browser, url, cpuSlowdown) {
@@ -101,7 +93,7 @@ try {
   server = await preview({ root, logLevel: 'warn', preview: { port: 0, host: '127.0.0.1' }, build: { outDir } })
   const address = server.httpServer.address()
   const url = `http://127.0.0.1:${address.port}/scripts/measure/waterfall.html`
-  const found = await browserPath()
+  const found = await findChromium()
   browser = await chromium.launch({ executablePath: found.path, env: { ...process.env, ...found.env }, headless: true, args: ['--disable-gpu'] })
   console.log('product feed, 1000 products, 375 x 812 (longest main-thread task, ms; tasks over 50 ms)')
   for (const slowdown of [1, 4]) {

@@ -209,7 +209,13 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  // A measurement: report what went wrong, but fail nothing.
-  console.error('measure:', e instanceof Error ? e.message : e)
-})
+main()
+  .catch((e) => {
+    // A measurement: report what went wrong, but fail nothing.
+    console.error('measure:', e instanceof Error ? e.message : e)
+  })
+  // Then the product feed's scrolling, a measurement of its own.
+  .then(() => {
+    console.log('')
+    spawnSync(process.execPath, ['scripts/measure-waterfall.mjs'], { stdio: 'inherit' })
+  })

@@ -4,7 +4,6 @@
  */
 import { createApp, defineComponent, h, ref } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
 import '@/styles/global.css'
 import { catalogueData, spuListItem } from '@demo/data/catalogue'
 import { dictData } from '@demo/data/dict'

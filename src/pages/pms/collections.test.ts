@@ -37,14 +37,21 @@ describe('favourites page', () => {
     await openSignedIn()
     // Page 1 held 20 favourites, two of them off the shelf: 18 shown, and more may come.
     expect(names()).toEqual(onShelf.slice(0, 18).map((c) => spuName(c.spuId)))
-    expect(t.page().find('.collections-page__more').text()).toBe('上拉显示更多')
-    await t.tap('.collections-page__more')
+    expect(t.page().find('.load-more').text()).toBe('上拉显示更多')
+    await t.tap('.load-more')
     await t.settle(600)
     expect(names()).toEqual(onShelf.map((c) => spuName(c.spuId)))
-    expect(t.page().find('.collections-page__more').text()).toBe('没有更多数据了')
-    // Products without stock are asked for too, and say so on the card.
+    expect(t.page().find('.load-more').text()).toBe('没有更多数据了')
+    // Products without stock are asked for too, say so on the card, and refuse the quick add.
     expect(t.requests.to('/pms/spu/list')[0].query).not.toHaveProperty('hasStock')
-    expect(t.page().text()).toContain('已售罄')
+    const soldOut = t.page().findAll('.collection-item').find((c) => c.text().includes('已售罄'))!
+    await soldOut.find('.collection-item__add').trigger('click')
+    await t.settle()
+    expect(t.toasts()).toContain('已售罄')
+    // One in stock opens the spec panel on its product.
+    await t.page().find('.collection-item__add').trigger('click')
+    await t.settle(600)
+    expect(t.requests.sent.some((r) => r.path === `/pms/spu/item/${onShelf[0].spuId}`)).toBe(true)
   })
 
   it('a favourite added on the product page comes first; manage mode removes the checked ones after the question', async () => {

@@ -92,7 +92,7 @@ export function useManagedSpuList<R extends { spuId: number }, Extra extends obj
       deleting.value = false
     }
     showSuccessToast('删除成功')
-    await paged.reload()
+    await paged.reloadWithSkeleton()
   }
 
   return { ...paged, isEditing, allChecked, anyChecked, toggleEditing, toggleAll, deleteChecked, deleting }
