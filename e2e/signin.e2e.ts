@@ -48,8 +48,7 @@ describe('sign-in road', () => {
     await expect.poll(() => session(page)).toMatchObject({ loginStatus: true, phone: DEMO_PHONE })
     expect((await session(page)).token).not.toBe('')
 
-    // Logging out: no page of the app offers the control yet (the user tab and the settings page are still to be
-    // built), so the test calls the app's own logout.
+    // Logging out through the app's own logout; the settings road logs out through the settings page.
     await page.evaluate(() => (window as unknown as { __lzh: { logout: () => Promise<void> } }).__lzh.logout())
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home', depth: 1 })
     await expect.poll(() => session(page)).toMatchObject({ token: '', loginStatus: false })
