@@ -2,6 +2,11 @@
 import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
 import { requestGet, requestPost } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import type { TrackingEntry } from '@/types/order'
+import type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
+
+export type { TrackingEntry } from '@/types/order'
+export type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
 
 type Template = Record<string, unknown>
 
@@ -68,14 +73,33 @@ export function getAttrByCode(attrCode: string) {
   )
 }
 
-export function getDistributionOrder<T = Record<string, unknown>>(orderNo: string) {
+export interface DistributionOrderListQuery {
+  pageNum: number
+  pageSize: number
+  orderStatus?: string
+  /** Order number, receiver or phone. */
+  keyword?: string
+  buildSku?: boolean
+  buildFeeDetail?: boolean
+  buildOrderExt?: boolean
+  buildSendInfo?: boolean
+  buildPayment?: boolean
+  buildAddress?: boolean
+  skuLimit?: number
+}
+
+/** A page of the mall's orders. */
+export function getDistributionOrderList(query: DistributionOrderListQuery) {
+  return requestDistributionGet<DistributionOrder[]>('/distribution/admin/oms/order/list', { data: query })
+}
+
+export function getDistributionOrder<T = DistributionOrder>(orderNo: string) {
   return requestDistributionGet<T>(`/distribution/admin/oms/order/${pathSegment(orderNo)}`, { loading: true })
 }
 
-export interface TrackingEntry {
-  time: string
-  remark?: string
-  content: string
+/** The bill of one buyer payment, with its voucher pictures. */
+export function getDistributionOrderBill(applyBillId: string | number) {
+  return requestDistributionGet<DistributionOrderBill>(`/distribution/admin/oms/order/bill/${pathSegment(applyBillId)}`, { loading: true })
 }
 
 /** Tracking entries, newest first, or none. */

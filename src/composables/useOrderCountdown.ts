@@ -2,9 +2,10 @@
 import { getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 import type { Order } from '@/types/order'
 import { useOrderSettingStore } from '@/stores/orderSetting'
-import { COUNTDOWN_START_TEXT, COUNTDOWN_UNKNOWN_TEXT, countdownText, countsDown, secondsLeftToPay } from '@/utils/orderActions'
+import { COUNTDOWN_START_TEXT, COUNTDOWN_UNKNOWN_TEXT, countdownText, countsDown, payLimitMinutes, secondsLeftToPay, type PayLimitOf } from '@/utils/orderActions'
 
-export function useOrderCountdown(order: () => Order | null | undefined) {
+/** `limitOf` gives the minutes the order may wait: the wholesale limits unless given (resale orders have their own). */
+export function useOrderCountdown(order: () => Order | null | undefined, limitOf: PayLimitOf = payLimitMinutes) {
   const orderSetting = useOrderSettingStore()
   const text = ref(COUNTDOWN_START_TEXT)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -16,7 +17,7 @@ export function useOrderCountdown(order: () => Order | null | undefined) {
 
   /** Shows the time left; false once there is none left to count. */
   function tick(): boolean {
-    const left = secondsLeftToPay(order(), orderSetting.settings, Date.now())
+    const left = secondsLeftToPay(order(), orderSetting.settings, Date.now(), limitOf)
     if (left === null) {
       text.value = COUNTDOWN_UNKNOWN_TEXT
       return false

@@ -110,11 +110,14 @@ export function countsDown(order: Order | null | undefined, limits: PayLimits): 
   return order?.orderStatus === 'wait_pay' && typeof limits.voidMinute === 'number' && !Number.isNaN(limits.voidMinute)
 }
 
+/** The minutes an order may wait for its payment, by its kind. */
+export type PayLimitOf = (order: Order | null | undefined, limits: PayLimits) => number
+
 /** Whole seconds left to pay at `now` (ms), at least 0; null when `createTime` is in no known format. */
-export function secondsLeftToPay(order: Order | null | undefined, limits: PayLimits, now: number): number | null {
+export function secondsLeftToPay(order: Order | null | undefined, limits: PayLimits, now: number, limitOf: PayLimitOf = payLimitMinutes): number | null {
   const created = parseServerDateTime(order?.createTime)
   if (created === null) return null
-  const limit = payLimitMinutes(order, limits)
+  const limit = limitOf(order, limits)
   const left = Math.round(limit * 60 - (now - created) / 1000)
   return Number.isFinite(left) ? Math.max(0, left) : 0
 }
