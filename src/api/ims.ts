@@ -14,3 +14,19 @@ export interface SpuInventory {
 export function getSpuInventory(spuId: number | string) {
   return requestGet<SpuInventory | null>(`/ims/inventory/${pathSegment(spuId)}`)
 }
+
+/** A barcoded piece as the lookup by barcode or security code answers it; weights in grams. */
+export interface InventoryBarcode {
+  spuCode?: string
+  barCode?: string
+  weight?: number | null
+  /** Gold and silver of a gold-plated silver piece. */
+  netWeightAu?: number | null
+  netWeightAg?: number | null
+  [key: string]: unknown
+}
+
+/** The piece with this barcode or security code; `data` is empty when there is none. */
+export function getInventoryByBarcode(params: { barCode: string } | { securityCode: string }) {
+  return requestGet<InventoryBarcode | null>('/ims/inventory/barCode', { data: params, loading: true })
+}

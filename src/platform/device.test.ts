@@ -22,3 +22,14 @@ test('setClipboardData writes the text and shows the runtime notice unless told 
   await expect(setClipboardData({ data: 'x' })).rejects.toThrow('denied')
   vi.unstubAllGlobals()
 })
+
+test('scanCode without a barcode detector says so and fails; a replaced scanner answers instead', async () => {
+  const { scanCode, replaceScanCode } = await import('./device')
+  const feedback = await import('./feedback')
+  const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined)
+  await expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail not supported' })
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前设备不支持扫码，请手动输入' }))
+  replaceScanCode(async () => ({ result: '6901234567892', scanType: 'EAN_13' }))
+  await expect(scanCode()).resolves.toEqual({ result: '6901234567892', scanType: 'EAN_13' })
+  replaceScanCode(null)
+})

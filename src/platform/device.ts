@@ -53,3 +53,56 @@ export function makePhoneCall(phoneNumber: string): boolean {
   window.location.href = `tel:${number.replace(/[\s-]/g, '')}`
   return true
 }
+
+export interface ScanCodeResult {
+  /** The code's text. */
+  result: string
+  /** The symbology as phones name it: "QR_CODE", "EAN_13", "CODE_128" ... */
+  scanType: string
+}
+
+/** Fails with `errMsg` "scanCode:fail cancel" when the user closed the scanner, another "scanCode:fail ..." otherwise. */
+export type ScanCodeFn = () => Promise<ScanCodeResult>
+
+interface DetectedBarcode {
+  rawValue: string
+  format: string
+}
+type BarcodeDetectorClass = new (options?: { formats?: string[] }) => { detect(source: ImageBitmapSource): Promise<DetectedBarcode[]> }
+
+/** A photo of the code taken with the camera, read by the browser's barcode detector where it has one. */
+const browserScanCode: ScanCodeFn = async () => {
+  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
+  if (!Detector || typeof document === 'undefined') {
+    showToast({ title: '当前设备不支持扫码，请手动输入', mask: false })
+    throw { errMsg: 'scanCode:fail not supported' }
+  }
+  const { platformChooseImage } = await import('./media')
+  const file = await new Promise<File>((resolve, reject) =>
+    platformChooseImage({
+      count: 1,
+      sourceType: ['camera'],
+      success: (r) => resolve(r.tempFiles[0].file),
+      fail: () => reject({ errMsg: 'scanCode:fail cancel' }),
+    }),
+  )
+  const codes = await new Detector().detect(await createImageBitmap(file))
+  const code = codes[0]
+  if (!code) {
+    showToast({ title: '未识别到条码', mask: false })
+    throw { errMsg: 'scanCode:fail no code' }
+  }
+  return { result: code.rawValue, scanType: code.format.toUpperCase() }
+}
+
+let currentScanner: ScanCodeFn = browserScanCode
+
+/** Opens the code scanner and resolves with what it read. */
+export function scanCode(): Promise<ScanCodeResult> {
+  return currentScanner()
+}
+
+/** Puts another scanner in place of the platform's (null restores it): a phone wrapper's native one, or a test's. */
+export function replaceScanCode(scanner: ScanCodeFn | null): void {
+  currentScanner = scanner ?? browserScanCode
+}
