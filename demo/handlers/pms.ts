@@ -55,6 +55,8 @@ function matches(spu: DemoSpu, q: Query): boolean {
   if (numberOf(q.id) !== undefined && spu.id !== numberOf(q.id)) return false
   const ids = listOf(q.ids).map(numberOf).filter((id) => id !== undefined)
   if (ids.length > 0 && !ids.includes(spu.id)) return false
+  const codes = listOf(q.spuCodeList).map(textOf).filter((c) => c !== '')
+  if (codes.length > 0 && !codes.includes(spu.spuCode)) return false
   for (const key of ['metalCode', 'finenessCode', 'barCodeType', 'fixedFlag', 'supportBookFlag'] as const) {
     if (textOf(q[key]) && spu[key] !== textOf(q[key])) return false
   }

@@ -1,0 +1,188 @@
+/**
+ * What the two order-creation stores share: the customer's choices (delivery, addresses, insurance, certificate,
+ * settlement, agreement), the certificate kinds of the order's products, the transport products and postage, the
+ * amount chain and the order body. Each store brings its own lines and summary.
+ */
+import { computed, reactive, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+import { getCertCategoryList } from '@/api/pms'
+import { navigateTo } from '@/platform/navigation'
+import type { CustomerAddress } from '@/types/address'
+import type { BuyWay, CreateOrderForm, InsuranceInfo, OrderCert, OrderCreateRequest, OrderLine, SendInfo, SkuCertStatus, SpuCertCategory } from '@/types/createOrder'
+import type { CartSummary } from '@/utils/cart'
+import { buildOrderCreateRequest, certCategoryMap, computeAmounts, computeCertSummary, orderSummaryOf, spuIdsOf } from '@/utils/createOrder'
+import { useCertStore } from './cert'
+import { useOrderDelivery } from './orderDelivery'
+import { useUserStore } from './user'
+
+const defaultForm = (): CreateOrderForm => ({ settleWay: 'cash', cashPayWay: 'offline_bank' })
+const defaultSendInfo = (): SendInfo => ({
+  insuranceFlag: 'N',
+  sendWay: 'post',
+  expressSupplyCode: 'sf',
+  insuranceList: [],
+  proxySend: 'N',
+  paperBillFlag: 'N',
+  postFeePayType: '',
+  expressProductCode: '',
+})
+const defaultInsuranceInfo = (): InsuranceInfo => ({ insuranceAmt: 0, insuranceList: [], insuranceFee: 0 })
+
+export interface OrderCreationOptions {
+  sourceType: 'self' | 'distribution'
+  buyWay: Ref<BuyWay | undefined>
+  skuList: ComputedRef<OrderLine[]>
+  cartSummary: ComputedRef<CartSummary | undefined>
+  /** While false no certificate kinds and no postage are asked for (the wholesale order until it is made). */
+  ready?: () => boolean
+  /** Only a postage the sender pays is asked for. */
+  senderPaysOnly?: boolean
+}
+
+export function useOrderCreation(options: OrderCreationOptions) {
+  const user = useUserStore()
+  const certs = useCertStore()
+  const { buyWay, skuList, cartSummary } = options
+  const ready = options.ready ?? (() => true)
+
+  // Empty records until the first reset: both stores are reset before their page opens.
+  const form = ref<CreateOrderForm>({} as CreateOrderForm)
+  const sendInfo = ref<SendInfo>({} as SendInfo)
+  const recAddress = ref<Partial<CustomerAddress> | undefined>()
+  const sendAddress = ref<OrderCreateRequest['sendAddress']>()
+  const proxySendAddress = ref<Partial<CustomerAddress> | undefined>()
+  const insuranceInfo = ref<InsuranceInfo>({} as InsuranceInfo)
+  const aggrementChecked = ref(false)
+  const selectedCertInfo = ref<OrderCert | undefined>()
+  const clickCertItem = ref<OrderCert | undefined>()
+  const skuCertStatus = reactive(new Map<string, SkuCertStatus>())
+
+  const settleWay = computed(() => form.value.settleWay)
+  const cashPayWay = computed(() => form.value.cashPayWay)
+  const sendWay = computed(() => sendInfo.value.sendWay)
+  const postFeePayType = computed(() => sendInfo.value.postFeePayType)
+  const spuIdList = computed(() => spuIdsOf(skuList.value))
+
+  // Certificate kinds of the order's products.
+  const certRows = shallowRef<SpuCertCategory[]>([])
+  let certGeneration = 0
+  async function loadCertRows(): Promise<void> {
+    const mine = ++certGeneration
+    const ids = spuIdList.value
+    if (ids.length === 0 || !ready()) {
+      certRows.value = []
+      return
+    }
+    try {
+      const rows = (await getCertCategoryList({ spuIdList: ids, buildCertRevenue: true })).data
+      if (mine === certGeneration) certRows.value = Array.isArray(rows) ? (rows as SpuCertCategory[]) : []
+    } catch {
+      // The request layer has shown why; the previous kinds stay.
+    }
+  }
+  watch([() => spuIdList.value.join(','), ready], () => void loadCertRows(), { immediate: true })
+
+  const spuIdToCertCategoryMap = computed(() => certCategoryMap(spuIdList.value, certRows.value))
+  const certList = computed<OrderCert[]>(() => {
+    const offered = new Set(certRows.value.map((row) => row?.certId))
+    return (certs.certList as OrderCert[]).filter((cert) => offered.has(cert.id))
+  })
+  const certSummaryData = computed(() =>
+    computeCertSummary({ lines: skuList.value, skuCertStatus, categories: spuIdToCertCategoryMap.value, cert: selectedCertInfo.value, buyWay: buyWay.value }),
+  )
+
+  const orderSummary = computed(() => orderSummaryOf(cartSummary.value, settleWay.value))
+  const delivery = useOrderDelivery({ sendInfo, recAddress, orderSummary, ready, senderPaysOnly: options.senderPaysOnly })
+
+  const amounts = computed(() =>
+    computeAmounts({
+      buyWay: buyWay.value,
+      cartSummary: cartSummary.value,
+      certAmt: certSummaryData.value.amt,
+      settleWay: settleWay.value,
+      cashPayWay: cashPayWay.value,
+      sendWay: sendWay.value,
+      postFeePayType: postFeePayType.value,
+      postFeeAmt: delivery.postFeeAmt.value,
+      insuranceInfo: insuranceInfo.value,
+      cashBalance: user.cashBalance,
+    }),
+  )
+
+  /** Fresh choices: defaults for the records, no addresses, no certificate, nothing agreed. */
+  function resetChoices(): void {
+    selectedCertInfo.value = undefined
+    clickCertItem.value = undefined
+    recAddress.value = undefined
+    sendAddress.value = undefined
+    proxySendAddress.value = undefined
+    sendInfo.value = defaultSendInfo()
+    insuranceInfo.value = defaultInsuranceInfo()
+    form.value = defaultForm()
+    skuCertStatus.clear()
+    aggrementChecked.value = false
+  }
+
+  /** The body of the new order from the current choices and lines; nothing is changed. */
+  function orderRequest(): OrderCreateRequest {
+    return buildOrderCreateRequest({
+      form: form.value,
+      buyWay: buyWay.value,
+      sendInfo: sendInfo.value,
+      recAddress: recAddress.value,
+      sendAddress: sendAddress.value,
+      proxySendAddress: proxySendAddress.value,
+      insuranceInfo: insuranceInfo.value,
+      skuList: skuList.value,
+      skuCertStatus,
+      categories: spuIdToCertCategoryMap.value,
+      cert: selectedCertInfo.value,
+      payAmt: amounts.value.payAmt,
+    })
+  }
+
+  /** With a kind: remembers it and opens the certificate step; without: no certificate for any line. */
+  function handleCertItemClick(cert?: OrderCert | null): void {
+    if (cert) {
+      clickCertItem.value = cert
+      void navigateTo({ url: `/pages/oms/create/cert?sourceType=${options.sourceType}` })
+      return
+    }
+    clickCertItem.value = undefined
+    selectedCertInfo.value = undefined
+    for (const [code, status] of skuCertStatus) skuCertStatus.set(code, { ...status, selectFlag: 'N' })
+  }
+
+  return {
+    form,
+    sendInfo,
+    recAddress,
+    sendAddress,
+    proxySendAddress,
+    insuranceInfo,
+    aggrementChecked,
+    selectedCertInfo,
+    clickCertItem,
+    skuCertStatus,
+    settleWay,
+    cashPayWay,
+    sendWay,
+    postFeePayType,
+    spuIdList,
+    spuIdToCertCategoryMap,
+    certList,
+    certSummaryData,
+    expressProducts: delivery.expressProducts,
+    expressProductCode: delivery.expressProductCode,
+    expressProduct: delivery.expressProduct,
+    orderSummary,
+    postFeeAmt: delivery.postFeeAmt,
+    productsAmt: computed(() => amounts.value.productsAmt),
+    insuranceFee: computed(() => amounts.value.insuranceFee),
+    totalAmt: computed(() => amounts.value.totalAmt),
+    totalBalanceAmt: computed(() => amounts.value.totalBalanceAmt),
+    payAmt: computed(() => amounts.value.payAmt),
+    resetChoices,
+    orderRequest,
+    handleCertItemClick,
+  }
+}
