@@ -1,5 +1,6 @@
 /** Placed-order requests of the main API: counts by state, the order list, one order, its tracking and the actions on it. */
 import type { Order, TrackingEntry } from '@/types/order'
+import type { OrderCreateRequest } from '@/types/createOrder'
 import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 
@@ -62,4 +63,9 @@ export function submitOrderVoucher(body: { orderNo: string; fileList: { ossId: s
 /** Settles a book order's remainder; the path keeps its final "/". */
 export function payOrderRemain(body: { orderNo: string; cashPayWay: string; settleWay: string }) {
   return requestPost<unknown>('/oms/order/remainPay/', { data: body, loading: true })
+}
+
+/** Places a new wholesale order; `data` is its number. The page shows the failure itself (10012: goods sold out). */
+export function createWholesaleOrder(body: OrderCreateRequest) {
+  return requestPost<string>('/oms/order', { data: body, noErrorMsg: true })
 }

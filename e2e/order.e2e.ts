@@ -1,0 +1,52 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signInAsApprovedAdmin, topPage, useApp } from './harness'
+
+type Nav = { switchTab: (o: { url: string }) => Promise<{ ok: boolean }> }
+
+const onPage = (page: Page, route: string, selector: string) => page.locator(`[data-route="${route}"] ${selector}`)
+
+describe('order road', () => {
+  const app = useApp()
+
+  test('an approved customer settles the cart, fills the order, submits it and lands on the order detail page', async () => {
+    const { page, open } = app.session()
+    await open()
+    await signInAsApprovedAdmin(page)
+
+    // The cart tab with the stock goods the demo customer has in the cart.
+    await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.switchTab({ url: '/pages/tabs/cart' }))
+    const cart = 'pages/tabs/cart'
+    await expect.poll(() => onPage(page, cart, '.cart-line').count(), { timeout: 10000 }).toBeGreaterThan(1)
+    await expect.poll(() => onPage(page, cart, '.cart-footer__settle').count()).toBe(1)
+    const settle = onPage(page, cart, '.cart-footer__settle')
+    const before = await settle.textContent()
+    // Untick and tick the first line again: the count follows.
+    const firstTick = onPage(page, cart, '.cart-line .b-checkbox').first()
+    await firstTick.click()
+    await expect.poll(() => settle.textContent()).not.toBe(before)
+    await firstTick.click()
+    await expect.poll(() => settle.textContent()).toBe(before)
+    await settle.click()
+
+    // The confirmation page: the default address is there; agree and submit.
+    const create = 'pages/oms/create'
+    await expect.poll(() => topPage(page)).toMatchObject({ route: create })
+    await expect.poll(() => onPage(page, create, '.address-picker__who').textContent(), { timeout: 10000 }).toContain('王立明')
+    await expect.poll(() => onPage(page, create, '.order-create-item').count()).toBeGreaterThan(0)
+    await expect.poll(() => onPage(page, create, '.express-products__chip.order-chip--active').count()).toBe(1)
+    // Without the agreement the order is held back.
+    await onPage(page, create, '.order-footer__submit').click()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: create })
+    await onPage(page, create, '.order-agreement__check').click()
+    await onPage(page, create, '.order-remark__input').fill('请周五前发货')
+    await onPage(page, create, '.order-footer__submit').click()
+    await onPage(page, create, '.van-dialog__confirm').filter({ hasText: '确定' }).first().click()
+
+    // The new order's detail page.
+    await expect.poll(() => topPage(page), { timeout: 15000 }).toMatchObject({ route: 'pages/oms/detail' })
+    const { hash } = await topPage(page)
+    expect(hash).toMatch(/^#\/pages\/oms\/detail\?pay=1&orderNo=LZ\d{12}$/)
+    await expect.poll(() => page.locator('[data-route="pages/oms/detail"]').textContent(), { timeout: 10000 }).toContain('请周五前发货')
+  })
+})

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { cartOf } from '@demo/data/cart'
+import { getCurrentPages, switchTab } from '@/platform/navigation'
+import { useCartStore } from '@/stores/cart'
+import { useCreateOrderStore } from '@/stores/createOrder'
+import { useSignedInPageTest } from '@/test/pageTest'
+import { report } from '@/utils/sta'
+import { showErrorToast } from '@/utils/toast'
+
+vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
+vi.mock('@/utils/toast', async (actual) => ({ ...(await actual<typeof import('@/utils/toast')>()), showErrorToast: vi.fn() }))
+
+const CART = 'pages/tabs/cart'
+const { open, settle, page, routes } = useSignedInPageTest({ [`/${CART}`]: () => import('./cart.vue') })
+
+beforeEach(() => {
+  vi.mocked(showErrorToast).mockClear()
+  vi.mocked(report).mockClear()
+})
+
+async function openCart() {
+  await open()
+  await switchTab({ url: `/${CART}` })
+  await settle(600)
+  return useCartStore()
+}
+
+describe('cart page', () => {
+  test('lists the stock lines with the footer; settling resets the order and opens the confirmation page 100 ms later', async () => {
+    const cart = await openCart()
+    const lines = page(CART).findAll('.van-swipe-item')[0].findAll('.cart-line')
+    expect(lines.length).toBe(cart.cartList.filter((l) => l.buyWay === 'stock').length)
+    expect(page(CART).find('.cart-footer__settle').element.textContent).toBe(`去结算 (${cart.summary.stock.totalQty}) `)
+    const order = useCreateOrderStore()
+    order.createOrder('stock')
+    await page(CART).find('.cart-footer__settle').trigger('click')
+    await settle()
+    expect(report).toHaveBeenCalledWith({ eT: 'CLICK', eP: 'CART_SETTLE' })
+    expect(order.initDataFlag).toBe(false)
+    expect(routes().at(-1)).toBe(CART)
+    await settle(100)
+    expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/oms/create?buyWay=stock')
+  })
+
+  test('gold with silver ticked is refused and reported', async () => {
+    const silver = cartOf(20001).find((l) => l.buyWay === 'stock' && String(l.metalCode) === 'AG')!
+    silver.selectFlag = 'Y'
+    await openCart()
+    await page(CART).find('.cart-footer__settle').trigger('click')
+    await settle(200)
+    expect(showErrorToast).toHaveBeenCalledWith('黄金/白银产品不能同时结算')
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ eT: 'EVENT', eP: 'ERROR_CART_SETTLE_NOT_SUPPORT' }))
+    expect(routes().at(-1)).toBe(CART)
+  })
+
+  test('nothing ticked: "未选择需要结算的产品"', async () => {
+    for (const l of cartOf(20001)) {
+      l.selectFlag = 'N'
+      for (const p of l.barCodeList) p.selectFlag = 'N'
+    }
+    await openCart()
+    await page(CART).find('.cart-footer__settle').trigger('click')
+    expect(showErrorToast).toHaveBeenCalledWith('未选择需要结算的产品')
+  })
+})
