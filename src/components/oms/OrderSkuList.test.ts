@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { orderLine, buildDemoOrder } from '@demo/data/orders'
 import type { Order, OrderSku } from '@/types/order'
+import { DEMO_TOKENS } from '@demo/data/users'
+import { clearRoutesForTest, getCurrentPages, navigationIdle, registerRoutes } from '@/platform/navigation'
+import { setToken } from '@/utils/token'
+import { useUserStore } from '@/stores/user'
+import { routeTable } from '@/pages'
 import OrderSkuList from './OrderSkuList.vue'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -98,5 +103,26 @@ describe('made-to-order lines', () => {
     const wrapper = list(bookOrder('pre_pay', true))
     expect(wrapper.find('.sku-item-book__breakdown').exists()).toBe(false)
     expect(wrapper.find('.fee-list').exists()).toBe(false)
+  })
+})
+
+describe('certificate row', () => {
+  afterEach(() => clearRoutesForTest())
+
+  test('the certificate with its fee rate; a tap opens the certificate where it is clickable; none in list mode', async () => {
+    registerRoutes(routeTable.map((r) => ({ path: r.path, isTab: r.meta.isTabBar === true })))
+    setToken(DEMO_TOKENS.approvedAdmin)
+    await useUserStore().updateLoginStatus(true)
+    // 足金5G硬金转运珠手链 carries 省检证书 (id 2) at 12 yuan a piece.
+    const order: Order = { orderNo: 'X', orderStatus: 'wait_send', buyWay: 'stock', skuList: [orderLine('LZAU0004', { qty: 1, netWeight: 3.6 })] }
+    const wrapper = list(order, { certClickable: true })
+    await vi.waitFor(() => expect(wrapper.find('.cert-tag').exists()).toBe(true), { timeout: 8000 })
+    const row = wrapper.get('.cert-info')
+    expect(row.text()).toBe('省检证书12.00元/件')
+    await row.trigger('click')
+    await navigationIdle()
+    expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/pms/cert/detail?id=2')
+    expect(wrapper.emitted('skuClick')).toBeUndefined()
+    expect(list(order, { listMode: true }).find('.cert-info').exists()).toBe(false)
   })
 })
