@@ -93,6 +93,30 @@ function sorted(rows: DemoSpu[], q: Query): DemoSpu[] {
   return [...rows].sort((a, b) => (a[key] < b[key] ? -sign : a[key] > b[key] ? sign : a.id - b.id))
 }
 
+/** A filter row over the listed products: one value per distinct code, its text from the product. */
+function filterRow(paramCode: string, paramName: string, sortNum: number, rows: DemoSpu[], pick: (s: DemoSpu) => [string, string][]) {
+  const values = new Map<string, string>()
+  for (const spu of rows) for (const [value, text] of pick(spu)) if (!values.has(value)) values.set(value, text)
+  return { paramCode, paramName, sortNum, valueList: [...values].map(([paramValue, paramText]) => ({ paramValue, paramText })) }
+}
+
+/** The filters the list offers for a query: stock, fineness, style, technology, attributes and tags of its products. */
+function filterOptions(q: Query) {
+  const rows = catalogueData().spus.filter((s) => s.status === 'on_shelf' && matches(s, { ...q, extParams: undefined }))
+  const attrs = new Map<string, string>()
+  for (const spu of rows) for (const p of spu.paramList) attrs.set(p.attrCode, p.attrName)
+  return [
+    { paramCode: 'C_FW', paramName: '货品', sortNum: -1, valueList: [{ paramValue: 'Y', paramText: '有现货' }, { paramValue: 'B', paramText: '可定货' }] },
+    filterRow('pms_product_fineness', '成色', 1, rows, (s) => [[s.finenessCode, s.finenessName]]),
+    filterRow('pms_product_style', '款式', 2, rows, (s) => [[s.styleCode, s.styleName]]),
+    filterRow('pms_product_technology', '工艺', 3, rows, (s) => [[s.technologyCode, s.technologyName]]),
+    ...[...attrs].map(([code, name], i) =>
+      filterRow(code, name, 4 + i, rows, (s) => s.paramList.filter((p) => p.attrCode === code).flatMap((p) => p.attrValueList.map((v): [string, string] => [v.attrValue, v.attrValue]))),
+    ),
+    filterRow('BQ', '标签', 10, rows, (s) => s.tagList.map((t): [string, string] => [t.attrValue, t.attrValue])),
+  ]
+}
+
 export const handlers = [
   http.get(api('/pms/spu/list'), async ({ request }) => {
     await latency()
@@ -100,6 +124,16 @@ export const handlers = [
     const q = parseQuery(url.search)
     const rows = sorted(catalogueData().spus.filter((s) => matches(s, q)), q)
     return paged(rows.map(spuListItem), url, 10)
+  }),
+
+  http.get(api('/pms/spu/list/param'), async ({ request }) => {
+    await latency()
+    return ok(filterOptions(parseQuery(new URL(request.url).search)))
+  }),
+
+  http.get(api('/pms/category/list/tree/:appId'), async () => {
+    await latency()
+    return ok(structuredClone(catalogueData().categories))
   }),
 
   http.get(api('/pms/spu/item/id/:spuCode'), async ({ params }) => {

@@ -64,3 +64,8 @@ export interface Advice {
 export function postAdvice(advice: Advice) {
   return requestPost<unknown>('/user/advice', { data: advice })
 }
+
+/** One advertisement record by id (a subject zone's page, for one); no login needed. */
+export function getAdv(id: number | string) {
+  return requestGet<Adv | null>(`/cms/adv/${pathSegment(id)}`, { needAuth: false })
+}

@@ -1,7 +1,9 @@
 /** Product requests of the main API: lists, details, the id behind a product code, certificate kinds per product. */
 import type { SpuRecord } from '@/types/spu'
 import { requestGet } from '@/utils/request'
-import type { SpuSearchParams } from '@/utils/query'
+import type { RedirectConfig, SpuSearchParams } from '@/utils/query'
+import type { FilterOption } from '@/utils/spuFilter'
+import { env } from '@/platform/env'
 import { pathSegment } from './pathSegment'
 
 export interface SpuListParams extends SpuSearchParams {
@@ -59,4 +61,26 @@ export interface CertRecord {
 /** Every certificate the supplier offers, with prices and categories (login needed). */
 export function getCertList() {
   return requestGet<CertRecord[]>('/pms/cert/list', { data: { pageNum: 1, pageSize: 400, buildCertRevenue: true, buildCategory: true } })
+}
+
+/** The filter rows the product list offers for this query (in-stock goods unless the query says otherwise). */
+export function getSpuListParams(query: SpuSearchParams = {}) {
+  return requestGet<FilterOption[] | null>('/pms/spu/list/param', { data: { hasStock: 'Y', ...query }, needAuth: false })
+}
+
+/** A node of the catalogue's category tree. */
+export interface Category {
+  id: number
+  parentId?: number
+  categoryCode?: string
+  categoryName?: string
+  mainPicUrl?: string
+  redirect?: RedirectConfig | null
+  children?: Category[]
+  [field: string]: unknown
+}
+
+/** The category tree of this app; no login needed. */
+export function getCategoryTree(appId: string = env.appId) {
+  return requestGet<Category[] | null>(`/pms/category/list/tree/${pathSegment(appId)}`, { needAuth: false })
 }

@@ -1,0 +1,1 @@
+export { default as FindSpuByPictureButton } from './FindSpuByPictureButton.vue'

@@ -1,0 +1,1 @@
+export { default as NumberRange } from './NumberRange.vue'

@@ -1,0 +1,1 @@
+export { default as PopupDown } from './PopupDown.vue'

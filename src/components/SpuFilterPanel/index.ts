@@ -1,0 +1,1 @@
+export { default as SpuFilterPanel } from './SpuFilterPanel.vue'

@@ -1,0 +1,1 @@
+export { default as SpuSearchHeader } from './SpuSearchHeader.vue'

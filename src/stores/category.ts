@@ -1,0 +1,41 @@
+/** The catalogue's category tree (kept across runs) and the active top-level category. */
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { getCategoryTree, type Category } from '@/api/pms'
+import { thumbnailUrl } from '@/utils/image'
+import { throttleAction } from '@/utils/throttle'
+
+function withThumbnails(nodes: Category[]): Category[] {
+  return nodes.map((node) => ({
+    ...node,
+    mainPicUrl: node.mainPicUrl ? thumbnailUrl(node.mainPicUrl, 800, 800) : node.mainPicUrl,
+    children: withThumbnails(Array.isArray(node.children) ? node.children : []),
+  }))
+}
+
+export const useCategoryStore = defineStore(
+  'category',
+  () => {
+    const categoryList = ref<Category[]>([])
+    const activeCategoryId = ref<number>()
+    const activeCategoryInfo = computed(() => categoryList.value.find((c) => c.id === activeCategoryId.value))
+
+    function setActiveCategoryId(id: number | undefined): void {
+      activeCategoryId.value = id
+    }
+
+    async function reload(): Promise<void> {
+      const res = await getCategoryTree()
+      const tree = withThumbnails(Array.isArray(res.data) ? res.data : [])
+      // An unchanged tree leaves tabs and blocks that read it untouched.
+      if (JSON.stringify(tree) !== JSON.stringify(categoryList.value)) categoryList.value = tree
+      setActiveCategoryId(tree[0]?.id)
+    }
+
+    /** Reloads the tree, at most once per 3000 ms; a failure keeps the tree and the active category. */
+    const updateCategoryList = throttleAction(reload, 3000)
+
+    return { categoryList, activeCategoryId, activeCategoryInfo, setActiveCategoryId, updateCategoryList }
+  },
+  { persist: { pick: ['categoryList'] } },
+)
