@@ -102,7 +102,7 @@ function filterRow(paramCode: string, paramName: string, sortNum: number, rows: 
 
 /** The filters the list offers for a query: stock, fineness, style, technology, attributes and tags of its products. */
 function filterOptions(q: Query) {
-  const rows = catalogueData().spus.filter((s) => s.status === 'on_shelf' && matches(s, { ...q, extParams: undefined }))
+  const rows = catalogueData().spus.filter((s) => s.status === 'on_shelf' && matches(s, q))
   const attrs = new Map<string, string>()
   for (const spu of rows) for (const p of spu.paramList) attrs.set(p.attrCode, p.attrName)
   return [

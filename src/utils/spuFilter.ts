@@ -53,7 +53,7 @@ export function arrangeFilterOptions(options: unknown): FilterOption[] {
   const list = (Array.isArray(options) ? options : []).filter(
     (o): o is FilterOption => !!o && typeof o === 'object' && typeof (o as FilterOption).paramCode === 'string',
   )
-  const kept = list
+  const kept: FilterOption[] = list
     .filter((o) => Array.isArray(o.valueList) && o.valueList.length > 1)
     .map((o, index) => ({ o, index }))
     .sort((x, y) => sortKey(x.o) - sortKey(y.o) || x.index - y.index)

@@ -1,0 +1,1 @@
+export { default as SearchResultSkeleton } from './SearchResultSkeleton.vue'
