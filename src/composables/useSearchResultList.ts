@@ -56,7 +56,7 @@ export function useSearchResultList(options: {
     }, RELOAD_DEBOUNCE_MS)
   }
 
-  watch(options.listQuery, schedule)
+  watch(options.listQuery, schedule, { immediate: true })
 
   /** The feed's first page arrived with this total. */
   function onTotal(count: number): void {

@@ -1,2 +1,2 @@
 export { default as SpuSortBar } from './SpuSortBar.vue'
-export { sortRecord, type SortItem } from './sort'
+export { sortRecord, useSortChoice, type SortItem } from './sort'
