@@ -2,22 +2,35 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signInAsApprovedAdmin, topPage, useApp } from './harness'
 
-type Nav = { switchTab: (o: { url: string }) => Promise<{ ok: boolean }> }
+type Nav = { switchTab: (o: { url: string }) => Promise<{ ok: boolean }>; navigateTo: (o: { url: string }) => Promise<{ ok: boolean }> }
 
 const onPage = (page: Page, route: string, selector: string) => page.locator(`[data-route="${route}"] ${selector}`)
 
 describe('order road', () => {
   const app = useApp()
 
-  test('an approved customer settles the cart, fills the order, submits it and lands on the order detail page', async () => {
+  test('an approved customer adds goods, settles the cart, fills the order, submits it and lands on the order detail page', async () => {
     const { page, open } = app.session()
     await open()
     await signInAsApprovedAdmin(page)
 
-    // The cart tab with the stock goods the demo customer has in the cart.
+    // Goods go into the cart through the spec panel, here from the favourites.
+    const favourites = 'pages/pms/collections'
+    await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/pms/collections' }))
+    await expect.poll(() => onPage(page, favourites, '.collection-item__add').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    const item = onPage(page, favourites, '.collection-item').filter({ has: page.locator('.collection-item__add:not(.collection-item__add--dim)') }).first()
+    const name = ((await item.locator('.collection-item__name').textContent()) ?? '').trim()
+    await item.locator('.collection-item__add').click()
+    const add = page.locator('.spec-page__add:visible').first()
+    await expect.poll(() => add.count(), { timeout: 10000 }).toBe(1)
+    await add.click()
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '加入购物车成功' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
+
+    // The cart tab with those goods and the others the demo customer has in the cart.
     await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.switchTab({ url: '/pages/tabs/cart' }))
     const cart = 'pages/tabs/cart'
     await expect.poll(() => onPage(page, cart, '.cart-line').count(), { timeout: 10000 }).toBeGreaterThan(1)
+    await expect.poll(() => onPage(page, cart, '.cart-page').textContent()).toContain(name)
     await expect.poll(() => onPage(page, cart, '.cart-footer__settle').count()).toBe(1)
     const settle = onPage(page, cart, '.cart-footer__settle')
     const before = await settle.textContent()
