@@ -36,7 +36,7 @@ describe('share poster', () => {
 
 describe('business card layers', () => {
   const mall = { shopName: '金立', slogan: '好物', logo: 'https://o/logo.png', address: '解放路88号', showAddress: true, contactPhone: '13800000001', showContactPhone: true }
-  const srcs = (layers: ReturnType<typeof businessCardLayers>) => layers.map((l) => (l.type === 'image' ? l.src : l.text))
+  const srcs = (layers: ReturnType<typeof businessCardLayers>) => layers.map((l) => (l.type === 'image' ? l.src : l.type === 'text' ? l.text : l.type))
 
   test('the mini-program tab draws the logo again over the code; the web tab does not', () => {
     expect(srcs(businessCardLayers(mall, 'qr', 'bg', true))).toEqual(['bg', 'https://o/logo.png', '金立', '好物', 'qr', 'https://o/logo.png', '解放路88号', '13800000001'])
