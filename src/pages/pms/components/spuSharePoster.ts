@@ -56,7 +56,7 @@ export function shareText(spu: Spu, link: string): string {
 }
 
 /** The poster of a product: brand card (when there is one), main picture, then the information card. */
-export function sharePosterSpec(spu: Spu, brand: MallBrand | null, link: string): PosterSpec {
+export function sharePosterSpec(spu: Spu, brand: MallBrand | null, link: string): PosterSpec & { height: number } {
   const layers: PosterLayer[] = []
   const images = spu.images ?? []
   let y = PAD
