@@ -75,8 +75,9 @@ describe('demo API in the browser', () => {
     const appFiles = served.filter((r) => r.path.includes('/assets/'))
     expect(appFiles.length).toBeGreaterThan(3)
     expect(appFiles.filter((r) => r.byWorker)).toEqual([])
-    const apiCalls = served.filter((r) => r.path.startsWith('/mall/'))
-    expect(apiCalls.length).toBeGreaterThan(0)
-    expect(apiCalls.filter((r) => !r.byWorker)).toEqual([])
+    // The start-up calls may still be on their way on a busy machine: wait for them, then check each one.
+    const apiCalls = () => served.filter((r) => r.path.startsWith('/mall/'))
+    await expect.poll(() => apiCalls().length).toBeGreaterThan(0)
+    expect(apiCalls().filter((r) => !r.byWorker)).toEqual([])
   })
 })
