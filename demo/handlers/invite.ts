@@ -1,4 +1,4 @@
-/** The signed-in user's invitees: direct ones (searchable by name) and those invited by its invitees. */
+/** The signed-in user's invitees: direct ones (searchable by name or phone digits) and those invited by its invitees. */
 import { http } from 'msw'
 import { inviteData, type DemoGroupMember } from '../data/invite'
 import { sessionFor } from '../data/users'
@@ -12,9 +12,11 @@ function list(level: DemoGroupMember['level']) {
     const session = sessionFor(request)
     if (!session) return fail(401, '登录状态已过期，请重新登录')
     const url = new URL(request.url)
-    const nameLike = level === 'direct' ? (url.searchParams.get('customerNameLike') ?? '').trim() : ''
+    // The search bar asks for a name or a phone number, both under the one key.
+    const like = level === 'direct' ? (url.searchParams.get('customerNameLike') ?? '').trim() : ''
+    const matches = (m: DemoGroupMember) => !like || m.customerName.includes(like) || m.contactPhone.includes(like)
     const rows = inviteData()
-      .members.filter((m) => m.inviterUserId === session.user.id && m.level === level && (!nameLike || m.customerName.includes(nameLike)))
+      .members.filter((m) => m.inviterUserId === session.user.id && m.level === level && matches(m))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map(publicRecord)
     return paged(rows, url)

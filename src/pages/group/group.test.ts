@@ -60,6 +60,13 @@ describe('team and rebates page', () => {
     expect(t.page().findAll('[data-mode="direct"] .group-member__name').map((n) => n.text())).toEqual(['湖州金凤凰'])
   })
 
+  test('the search finds a direct invitee by the digits of its phone as well as by its name', async () => {
+    await open('/pages/group/index')
+    await t.input('.group-member-tab__input').setValue('2329')
+    await t.settle(1500)
+    expect(t.page().findAll('[data-mode="direct"] .group-member__name').map((n) => n.text())).toEqual(['福州三坊银饰'])
+  })
+
   test('tab=1 opens the rebates, which load the user, the overview and the first page; the team loads only when shown', async () => {
     await open('/pages/group/index?tab=1')
     expect(inviteCalls()).toEqual([])
