@@ -25,6 +25,8 @@ export const demoArticleIds = {
   payGuide: 1103,
   distributionAgreement: 2001,
   distributionPriceSetting: 2002,
+  goldCare: 3001,
+  silverCare: 3002,
 } as const
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
@@ -128,6 +130,20 @@ function seed(): DemoArticle[] {
       categoryId: 201,
       title: '代销定价说明',
       content: `${p('零售价 = 批发成本 + 加价规则。加价规则可按克加价、按件加价或按比例加价。', '金价变动时零售价自动随之调整。')}`,
+      createTime: at,
+    },
+    {
+      id: demoArticleIds.goldCare,
+      categoryId: 301,
+      title: '黄金饰品购买须知',
+      content: `<h3>关于黄金饰品</h3>${p('足金饰品含金量不低于999‰，每件附质检单，可凭质检单到有资质的检测机构复检。', '黄金质地较软，请避免与硬物碰撞摩擦；佩戴时远离化学品及温泉。', '克重以出库称重为准，按实际克重结算金料费。')}`,
+      createTime: at,
+    },
+    {
+      id: demoArticleIds.silverCare,
+      categoryId: 301,
+      title: '银饰购买须知',
+      content: `<h3>关于银饰</h3>${p('银饰接触空气会逐渐氧化发黑，属正常现象，可用擦银布清洁。', '不佩戴时请密封保存，避免与香水、汗液长时间接触。')}`,
       createTime: at,
     },
   ]

@@ -1,0 +1,2 @@
+export { default as CartFabButton } from './CartFabButton.vue'
+export { default } from './CartFabButton.vue'
