@@ -51,13 +51,13 @@ describe('pages opened by link', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/article', depth: 2 })
 
     // Typed into the address bar: a same-document move to another hash.
-    await page.evaluate(() => (location.hash = '#/pages/pms/detail?id=7'))
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', hash: '#/pages/pms/detail?id=7', depth: 3 })
+    await page.evaluate(() => (location.hash = '#/pages/pms/detail?id=1002'))
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', hash: '#/pages/pms/detail?id=1002', depth: 3 })
 
     await page.goBack()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/article', hash: '#/pages/cms/article?id=3', depth: 2 })
     await page.goForward()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', hash: '#/pages/pms/detail?id=7', depth: 3 })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', hash: '#/pages/pms/detail?id=1002', depth: 3 })
     // Forward at the end of the history changes nothing.
     await page.goForward()
     await page.waitForTimeout(300)

@@ -12,8 +12,8 @@ describe('app shell', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home', depth: 1, hash: '#/pages/tabs/home' })
 
     const mark = logs.length
-    await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/pms/detail?id=7' }))
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', depth: 2, hash: '#/pages/pms/detail?id=7' })
+    await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/pms/detail?id=1002' }))
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', depth: 2, hash: '#/pages/pms/detail?id=1002' })
     await page.goBack()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home', depth: 1, hash: '#/pages/tabs/home' })
 
