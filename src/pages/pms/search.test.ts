@@ -44,9 +44,10 @@ const settled = (check: () => void) =>
     check()
   }, WAIT)
 /** The list page opened last: its path and decoded query. */
-function listOpened() {
+function listOpened(): { route: string; keyword?: string; categoryId?: string; categoryPicker?: string } {
   const top = getCurrentPages().at(-1)!
-  return { route: top.route, keyword: decodeQueryObject<{ keyword: string }>(top.options.q).keyword, ...top.options }
+  const options = top.options as Record<string, string | undefined>
+  return { ...options, route: top.route, keyword: decodeQueryObject<{ keyword: string }>(options.q).keyword }
 }
 
 describe('search page', () => {
