@@ -27,6 +27,14 @@ describe('app shell', () => {
     ])
   })
 
+  test("the app's orange stays the component library's primary colour in the built bundle", async () => {
+    const { page, open } = app.session()
+    await open('/pages/cms/help')
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/help' })
+    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())
+    expect(primary.toLowerCase()).toBe('#ff6c00')
+  })
+
   test('a reload of a deep link opens that page', async () => {
     const { page, open } = app.session()
     await open('/pages/cms/help')
