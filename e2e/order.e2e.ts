@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signInAsApprovedAdmin, topPage, useApp } from './harness'
+import { PAYMENT, on, payByVoucher, topRoute } from './pages'
 
 type Nav = { switchTab: (o: { url: string }) => Promise<{ ok: boolean }>; navigateTo: (o: { url: string }) => Promise<{ ok: boolean }> }
 
@@ -61,5 +62,11 @@ describe('order road', () => {
     const { hash } = await topPage(page)
     expect(hash).toMatch(/^#\/pages\/oms\/detail\?pay=1&orderNo=LZ\d{12}$/)
     await expect.poll(() => page.locator('[data-route="pages/oms/detail"]').textContent(), { timeout: 10000 }).toContain('请周五前发货')
+
+    // A pay flag opens the new order's transfer, which takes its voucher and then waits for the check.
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(PAYMENT)
+    await expect.poll(() => on(page, PAYMENT, '.order-payment__status-text').textContent()).toBe('待上传付款凭证')
+    await payByVoucher(page)
+    await expect.poll(() => topRoute(page)).toBe('pages/oms/detail')
   })
 })

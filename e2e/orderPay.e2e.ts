@@ -1,22 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
-import { signInAsApprovedAdmin, topPage, useApp } from './harness'
-import { VOUCHER_PNG, navigate, on, topRoute } from './pages'
-
-const PAYMENT = 'pages/oms/payment'
-
-/** On the payment page: one voucher picture, submitted with "我已付款"; the page goes back. */
-async function payByVoucher(page: Page) {
-  const { depth } = await topPage(page)
-  await expect.poll(() => on(page, PAYMENT, '.upload-image__add').isVisible()).toBe(true)
-  await on(page, PAYMENT, 'input[type=file]').setInputFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: VOUCHER_PNG })
-  await expect.poll(() => on(page, PAYMENT, '.van-uploader__preview').count()).toBe(1)
-  await expect.poll(() => on(page, PAYMENT, '.upload-image__uploading').count(), { timeout: 10000 }).toBe(0)
-  await on(page, PAYMENT, '.order-payment__submit').click()
-  await expect.poll(() => on(page, PAYMENT, '.confirm-dialog .van-dialog__confirm').textContent()).toBe('我已付款')
-  await on(page, PAYMENT, '.confirm-dialog .van-dialog__confirm').click()
-  await expect.poll(async () => (await topPage(page)).depth).toBe(depth - 1)
-}
+import { signInAsApprovedAdmin, useApp } from './harness'
+import { PAYMENT, navigate, on, payByVoucher, topRoute } from './pages'
 
 describe('order payment road', () => {
   const app = useApp()

@@ -132,7 +132,8 @@ export const handlers = [
       marking: body.markingName ? [text(body.markingName), text(body.markingRemark)] : undefined,
       customerId: session.customer.id,
       spreadsheet: false,
-      payments: (total) => [{ applyBillId: 0, payWay: 'offline_bank', step: buyWay === 'book' ? 'pre_pay' : 'all', payStatus: 'wait_upload', amt: total, unit: 'rmb' }],
+      // The transfer gets an application of its own, so the payment page can take its vouchers.
+      payments: (total) => [{ applyBillId: orderData().nextApplyBillId++, payWay: 'offline_bank', step: buyWay === 'book' ? 'pre_pay' : 'all', payStatus: 'wait_upload', amt: total, unit: 'rmb' }],
     })
     // The order shows the addresses it was placed with.
     order.recAddress = (body.recAddress as never) ?? null
