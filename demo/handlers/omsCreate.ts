@@ -4,7 +4,8 @@
  * the cart, no longer sold or short of stock answer 10012, as the server does when goods sold out meanwhile.
  */
 import { http } from 'msw'
-import type { OrderSku, SendInfo } from '@/types/order'
+import Big from 'big.js'
+import type { OrderPayment, OrderSku, SendInfo } from '@/types/order'
 import { cartOf, priceCartLine, type DemoCartLine } from '../data/cart'
 import { findSpuByCode } from '../data/catalogue'
 import { buildDemoOrder, orderData, orderLine } from '../data/orders'
@@ -15,6 +16,7 @@ export const SOLD_OUT_CODE = 10012
 
 type Body = Record<string, unknown>
 const list = (v: unknown): Body[] => (Array.isArray(v) ? v.filter((x): x is Body => !!x && typeof x === 'object') : [])
+const cents = (v: Big) => Number(v.round(2, Big.roundHalfUp).toString())
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 function newOrderNo(): string {
@@ -117,6 +119,28 @@ export const handlers = [
       trackingNo: '',
       insuranceList: list(send.insuranceList).map((i) => ({ insuranceSupplyCode: text(i.insuranceSupplyCode), insuranceAmt: Number(i.insuranceAmt) || 0, insuranceRate: i.insuranceSupplyCode === 'sf' ? 0.005 : 0.003 })),
     }
+    // The cash account pays its part first when chosen; the rest is one transfer with an application of its own,
+    // so the payment page can take its vouchers. A book order pays its deposit now.
+    const step = buyWay === 'book' ? 'pre_pay' : 'all'
+    const cash = session.customer.fundAccList.find((a) => a.fundAccType === 'cash')
+    let cashLeftShort = false
+    const paymentsOf = (amt: number): OrderPayment[] => {
+      const due = new Big(amt)
+      const balance = new Big(cash?.balance ?? 0)
+      const fromCash = cashPayWay.includes('fund') ? (due.gt(balance) ? balance : due) : new Big(0)
+      if (cashPayWay === 'fund' && fromCash.lt(due)) {
+        cashLeftShort = true
+        return []
+      }
+      const out: OrderPayment[] = []
+      if (fromCash.gt(0) && cash) {
+        cash.balance = cents(balance.minus(fromCash))
+        out.push({ applyBillId: orderData().nextApplyBillId++, payWay: 'fund', step, payStatus: 'success', amt: cents(fromCash), unit: 'rmb', fundAccType: 'cash' })
+      }
+      const left = due.minus(fromCash)
+      if (left.gt(0)) out.push({ applyBillId: orderData().nextApplyBillId++, payWay: 'offline_bank', step, payStatus: 'wait_upload', amt: cents(left), unit: 'rmb' })
+      return out
+    }
     const order = buildDemoOrder({
       orderNo,
       status: buyWay === 'book' ? 'wait_confirm' : 'wait_pay',
@@ -132,9 +156,13 @@ export const handlers = [
       marking: body.markingName ? [text(body.markingName), text(body.markingRemark)] : undefined,
       customerId: session.customer.id,
       spreadsheet: false,
-      // The transfer gets an application of its own, so the payment page can take its vouchers.
-      payments: (total) => [{ applyBillId: orderData().nextApplyBillId++, payWay: 'offline_bank', step: buyWay === 'book' ? 'pre_pay' : 'all', payStatus: 'wait_upload', amt: total, unit: 'rmb' }],
+      payments: (total, deposit) => paymentsOf(buyWay === 'book' ? deposit : total),
     })
+    if (cashLeftShort) return fail(500, '现金账户余额不足')
+    if ((order.paymentList ?? []).every((p) => p.payStatus === 'success')) {
+      order.cashPayStatus = 'success'
+      if (buyWay === 'stock') order.orderStatus = 'wait_send'
+    }
     // The order shows the addresses it was placed with.
     order.recAddress = (body.recAddress as never) ?? null
     order.sendAddress = (body.sendAddress as never) ?? null
