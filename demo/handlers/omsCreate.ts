@@ -10,6 +10,7 @@ import { cartOf, priceCartLine, type DemoCartLine } from '../data/cart'
 import { findSpuByCode } from '../data/catalogue'
 import { buildDemoOrder, orderData, orderLine } from '../data/orders'
 import { sessionFor } from '../data/users'
+import { postageOf } from './postage'
 import { api, fail, jsonBody, latency, ok } from './util'
 
 export const SOLD_OUT_CODE = 10012
@@ -141,6 +142,9 @@ export const handlers = [
       if (left.gt(0)) out.push({ applyBillId: orderData().nextApplyBillId++, payWay: 'offline_bank', step, payStatus: 'wait_upload', amt: cents(left), unit: 'rmb' })
       return out
     }
+    // The sender pays the postage the confirmation page was quoted for the goods' weight.
+    const grams = goods.lines.reduce((total, l) => total.plus(l.skuDetail?.netWeight ?? 0), new Big(0))
+    const postFee = sendInfo.sendWay === 'post' && sendInfo.postFeePayType === 'send' ? (postageOf(text((body.recAddress as Body | undefined)?.province), sendInfo.expressProductCode ?? '', Number(grams.toString())) ?? 0) : 0
     const order = buildDemoOrder({
       orderNo,
       status: buyWay === 'book' ? 'wait_confirm' : 'wait_pay',
@@ -156,6 +160,7 @@ export const handlers = [
       marking: body.markingName ? [text(body.markingName), text(body.markingRemark)] : undefined,
       customerId: session.customer.id,
       spreadsheet: false,
+      postFee,
       payments: (total, deposit) => paymentsOf(buyWay === 'book' ? deposit : total),
     })
     if (cashLeftShort) return fail(500, '现金账户余额不足')

@@ -11,6 +11,18 @@ const RATES: Record<string, { first: number; more: number; provinces?: string[] 
 }
 const REMOTE = ['西藏自治区', '新疆维吾尔自治区', '青海省']
 
+/**
+ * The postage of a product to a province for a weight in grams: null when the product cannot serve the address,
+ * undefined for an unknown product. Order creation charges the same figure the quote showed.
+ */
+export function postageOf(province: string, productCode: string, grams: number): number | null | undefined {
+  const rate = RATES[productCode]
+  if (!rate) return undefined
+  if (rate.provinces && !rate.provinces.includes(province)) return null
+  const kilos = Math.max(1, Math.ceil(Math.max(0, grams) / 1000))
+  return rate.first + (kilos - 1) * rate.more + (REMOTE.includes(province) ? 10 : 0)
+}
+
 export const handlers = [
   http.post(api('/mks/price/post/calculate'), async ({ request }) => {
     await latency()
@@ -23,13 +35,8 @@ export const handlers = [
     }
     const province = String(body.province ?? '')
     if (!province || !body.city) return fail(500, '请先选择收货地址')
-    const rate = RATES[String(body.expressProductCode ?? 'SE0101')]
-    if (!rate) return fail(500, '快递产品不存在')
-    // The product cannot serve this address: no price, not an error.
-    if (rate.provinces && !rate.provinces.includes(province)) return ok(null)
-    const grams = Math.max(0, Number(body.weight) || 0)
-    const kilos = Math.max(1, Math.ceil(grams / 1000))
-    const price = rate.first + (kilos - 1) * rate.more + (REMOTE.includes(province) ? 10 : 0)
+    const price = postageOf(province, String(body.expressProductCode ?? 'SE0101'), Number(body.weight) || 0)
+    if (price === undefined) return fail(500, '快递产品不存在')
     return ok(price)
   }),
 ]
