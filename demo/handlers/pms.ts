@@ -1,7 +1,8 @@
 /** Product paths: the filtered, sorted and paged list, details, product ids by code, certificate kinds per product. */
 import { http } from 'msw'
 import { parseQuery } from '@/utils/query'
-import { catalogueData, categoryIdsUnder, findSpu, findSpuByCode, spuDetail, spuListItem, type DemoSpu } from '../data/catalogue'
+import { catalogueData, categoryIdsUnder, findSpu, findSpuByCode, spuDetail, spuListItem, type DemoSpu, type Shape } from '../data/catalogue'
+import { ossData } from '../data/oss'
 import { sessionFor } from '../data/users'
 import { api, fail, latency, ok, paged } from './util'
 
@@ -49,10 +50,25 @@ function matchesFilter(spu: DemoSpu, code: string, values: string[]): boolean {
   }
 }
 
+/**
+ * The demo's search by picture: a stored picture "looks like" the products of one shape, picked from its stored
+ * name (its content digest), or like nothing at all for one name in seven. Null for no such picture or no match.
+ */
+export function pictureSearchShape(ossId: unknown): Shape | null {
+  const file = ossData().files.get(Number(ossId))
+  if (!file) return null
+  const shapes = [...new Set(catalogueData().spus.map((s) => s.shape))].sort()
+  let h = 0
+  // The name without its folder, whose date part changes by the day.
+  for (const ch of file.key.slice(file.key.lastIndexOf('/') + 1)) h = (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0
+  return shapes[h % (shapes.length + 1)] ?? null
+}
+
 function matches(spu: DemoSpu, q: Query): boolean {
   if (textOf(q.status) && spu.status !== textOf(q.status)) return false
   if (textOf(q.hasStock) === 'Y' && spu.stockQty <= 0) return false
   if (numberOf(q.id) !== undefined && spu.id !== numberOf(q.id)) return false
+  if (textOf(q.picOssId) && spu.shape !== pictureSearchShape(textOf(q.picOssId))) return false
   const ids = listOf(q.ids).map(numberOf).filter((id) => id !== undefined)
   if (ids.length > 0 && !ids.includes(spu.id)) return false
   const codes = listOf(q.spuCodeList).map(textOf).filter((c) => c !== '')

@@ -152,3 +152,34 @@ export async function saveImageToPhotosAlbum(options: { filePath: string }): Pro
   link.remove()
   setTimeout(() => URL.revokeObjectURL(url), 10000)
 }
+
+export interface CropImageOptions {
+  /** The picture: a local file (blob:/data:) or a same-origin URL. */
+  src: string
+  /** The square kept, in the picture's own px. */
+  sx: number
+  sy: number
+  size: number
+  /** Edge of the result in px. */
+  outputSize: number
+}
+
+/** Crops a square of a picture into a new local JPEG file; resolves with its path (a blob: URL). */
+export async function cropImage(options: CropImageOptions): Promise<string> {
+  const img = new Image()
+  img.src = options.src
+  await img.decode()
+  const edge = Math.max(1, Math.round(options.outputSize))
+  const canvas = document.createElement('canvas')
+  canvas.width = edge
+  canvas.height = edge
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('cropImage:fail canvas not available')
+  // A transparent picture gets a white ground: the result is a JPEG.
+  ctx.fillStyle = '#FFFFFF'
+  ctx.fillRect(0, 0, edge, edge)
+  ctx.drawImage(img, options.sx, options.sy, options.size, options.size, 0, 0, edge, edge)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9))
+  if (!blob) throw new Error('cropImage:fail the picture could not be encoded')
+  return URL.createObjectURL(blob)
+}

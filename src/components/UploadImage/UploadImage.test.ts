@@ -9,6 +9,7 @@ import * as feedback from '@/platform/feedback'
 import { addRequestInterceptor } from '@/platform/http'
 import { getRequestInterceptor } from '@/utils/requestInterceptor'
 import { setToken } from '@/utils/token'
+import { serveLocalFilesForTest } from '@/test/localFiles'
 import type { UploadedFile } from '@/utils/files'
 import UploadImage from './UploadImage.vue'
 import type { UploadImageExpose } from './types'
@@ -72,18 +73,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   // The picked files as the runtime's local files: each under a local path that reads it back.
-  const local = new Map<string, Blob>()
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob: Blob | MediaSource) => {
-    const path = `http://localhost/local-files/${local.size + 1}.png`
-    local.set(path, blob as Blob)
-    return path
-  })
-  demoServer.use(
-    http.get('http://localhost/local-files/:name', ({ request }) => {
-      const blob = local.get(request.url)
-      return blob ? new HttpResponse(blob, { headers: { 'Content-Type': blob.type } }) : new HttpResponse(null, { status: 404 })
-    }),
-  )
+  serveLocalFilesForTest()
 })
 afterEach(() => clearCache())
 

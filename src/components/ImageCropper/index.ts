@@ -1,0 +1,2 @@
+export { default as ImageCropper } from './ImageCropper.vue'
+export { default } from './ImageCropper.vue'
