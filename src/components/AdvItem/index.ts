@@ -1,0 +1,6 @@
+export { default as AdvItem } from './AdvItem.vue'
+export { default } from './AdvItem.vue'
+export { default as AdvBlockRenderer } from './AdvBlockRenderer.vue'
+export { isForViewer, viewerTokens, type Viewer } from './audience'
+export { BLOCK_TYPES, blockType, childBlocks, parseAdvLayout } from './layout'
+export type { Adv, AdvBlock, AdvBlockEvent, AdvDetail, AdvShared } from './types'
