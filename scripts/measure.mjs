@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core'
 /** The pages measured: one line each. */
 const PAGES = [
   { name: 'phone login', url: '/pages/user/login/phone' },
+  { name: 'home', url: '/pages/tabs/home' },
 ]
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 5)

@@ -1,0 +1,29 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { topPage, useApp } from './harness'
+
+const home = (page: Page, selector: string) => page.locator(`[data-route="pages/tabs/home"] ${selector}`)
+
+describe('home page', () => {
+  const app = useApp()
+
+  test('a visitor sees the blocks and the login bar; a signed-in customer sees live prices instead', async () => {
+    const { page, open } = app.session()
+    await open()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home' })
+    await expect.poll(() => home(page, '.home-header__tab').allTextContents(), { timeout: 10000 }).toEqual(['黄金', '白银', '铂金', '银镀金'])
+    await expect.poll(() => home(page, '.swiper-adv').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(() => home(page, '.category-list__cell').count()).toBeGreaterThan(0)
+    await expect.poll(() => home(page, '.spu-item').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(() => home(page, '.home-login-bar').isVisible()).toBe(true)
+    expect(await home(page, '.price-swiper__price').first().textContent()).toBe('???')
+    // The popup of the day closes with its icon.
+    await page.locator('.popup-swiper-adv__close').click()
+
+    await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
+    await page.reload()
+    await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+    await expect.poll(() => home(page, '.home-login-bar').count(), { timeout: 10000 }).toBe(0)
+    await expect.poll(() => home(page, '.price-swiper__price').first().textContent(), { timeout: 10000 }).toMatch(/^\d+(\.\d+)?$/)
+  })
+})
