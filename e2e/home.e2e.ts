@@ -25,5 +25,11 @@ describe('home page', () => {
     await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
     await expect.poll(() => home(page, '.home-login-bar').count(), { timeout: 10000 }).toBe(0)
     await expect.poll(() => home(page, '.price-swiper__price').first().textContent(), { timeout: 10000 }).toMatch(/^\d+(\.\d+)?$/)
+    // A card's quick add opens the spec panel on its product.
+    const popupClose = page.locator('.popup-swiper-adv__close')
+    if (await popupClose.isVisible()) await popupClose.click()
+    await home(page, '.spu-item__add').first().scrollIntoViewIfNeeded()
+    await home(page, '.spu-item__add').first().click()
+    await expect.poll(() => page.locator('.spu-spec-panel').isVisible(), { timeout: 10000 }).toBe(true)
   })
 })
