@@ -25,7 +25,7 @@ describe('category store', () => {
     const store = useCategoryStore()
     await store.updateCategoryList()
     expect(store.categoryList[0].mainPicUrl).toMatch(/^https:\/\/cdn\.example\.com\/au\.png\?x-oss-process=image\/resize,w_800,h_800/)
-    expect(store.categoryList[0].children[0].mainPicUrl).toBe('')
+    expect(store.categoryList[0].children?.[0].mainPicUrl).toBe('')
     expect(store.activeCategoryInfo?.id).toBe(100)
 
     const first = store.categoryList
@@ -49,7 +49,7 @@ describe('category store', () => {
     store.setActiveCategoryId(200)
     serve(() => fail(500, '服务繁忙'))
     await vi.advanceTimersByTimeAsync(3000)
-    await store.updateCategoryList()
+    await expect(store.updateCategoryList()).rejects.toBeTruthy()
     expect(store.categoryList).toHaveLength(2)
     expect(store.activeCategoryInfo?.id).toBe(200)
     serve(() => ok(null))

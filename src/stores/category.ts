@@ -8,7 +8,7 @@ import { throttleAction } from '@/utils/throttle'
 function withThumbnails(nodes: Category[]): Category[] {
   return nodes.map((node) => ({
     ...node,
-    mainPicUrl: node.mainPicUrl ? thumbnailUrl(node.mainPicUrl, 800, 800) : node.mainPicUrl,
+    mainPicUrl: node.mainPicUrl ? thumbnailUrl(node.mainPicUrl, 800, 800) : '',
     children: withThumbnails(Array.isArray(node.children) ? node.children : []),
   }))
 }
