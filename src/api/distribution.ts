@@ -129,3 +129,8 @@ export function getOpenCondition() {
 export function openDistributionMall() {
   return requestPost<unknown>('/distribution/admin/account/open', { loading: true })
 }
+
+/** The owner confirms the buyer's payment bills of a resale order. */
+export function checkDistributionOrderBills(ids: (number | string)[]) {
+  return requestDistributionPost<unknown>('/distribution/admin/oms/order/check', { data: { ids, checkFlag: 'Y' }, loading: true })
+}

@@ -69,3 +69,8 @@ export function payOrderRemain(body: { orderNo: string; cashPayWay: string; sett
 export function createWholesaleOrder(body: OrderCreateRequest) {
   return requestPost<string>('/oms/order', { data: body, noErrorMsg: true })
 }
+
+/** Passes a resale order on as a wholesale order; `data` is the new order's number. */
+export function transferDistributionOrder(body: OrderCreateRequest) {
+  return requestPost<string>('/oms/order/distribution/transfer', { data: body, loading: true })
+}
