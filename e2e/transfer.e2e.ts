@@ -14,6 +14,8 @@ describe('resale order transfer road', () => {
     const create = 'pages/distribution/order/create'
     await expect.poll(() => topPage(page), { timeout: 10000 }).toMatchObject({ route: create })
     await expect.poll(() => on(page, create, '.transfer-sku').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    // Priced once the products have come back.
+    await expect.poll(() => on(page, create, '.transfer-page__summary').textContent(), { timeout: 10000 }).toMatch(/共计: \d+ 件, ¥[1-9]/)
     await expect.poll(() => on(page, create, '.address-picker__who').textContent(), { timeout: 10000 }).not.toBe('')
     await expect.poll(() => on(page, create, '.express-products__chip.order-chip--active').count()).toBe(1)
     await on(page, create, '.order-agreement__check').click()
