@@ -143,7 +143,7 @@ describe('variants and quantities', () => {
   test('a combination no variant has lowers the quantity to 0: "数量不能为0" until the number box is used', async () => {
     const spu = findSpuByCode('LZAU0002')!
     const detail = spuDetail(spu) as { specList: unknown[]; skuList: { attrValueList: unknown[] }[] }
-    // A second specification: 12# comes only in 黄, 14# only in 白.
+    // A second spec row: 12# comes only in 黄, 14# only in 白.
     detail.specList = [
       ...detail.specList,
       { attrCode: 'YS', attrName: '颜色', attrValueList: [{ attrCode: 'YS', attrValue: '黄', sortNum: 1 }, { attrCode: 'YS', attrValue: '白', sortNum: 2 }] },

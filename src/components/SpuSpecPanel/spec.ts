@@ -8,7 +8,7 @@ import { Big, ExactSum, toBig, toNumber } from '@/utils/decimal'
 
 export type BuyWay = 'stock' | 'book'
 
-/** A value chip: one value of one specification. */
+/** A value chip: one value of one spec row. */
 export interface SpecValue {
   attrCode: string
   attrValue: string
@@ -96,7 +96,7 @@ export function defaultChoice(spu: Spu | null | undefined): SpecValue[] | null {
   return attrsOf(sku).map((a) => ({ attrCode: String(a.attrCode), attrValue: String(a.attrValue), disabled: false, active: true }))
 }
 
-/** The choice after a tap on a value (at most one value per specification). */
+/** The choice after a tap on a value (at most one value per spec row). */
 export function tapValue(chosen: readonly SpecValue[], value: SpecValue, cancelable: boolean): SpecValue[] {
   const current = chosen.find((c) => c.attrCode === value.attrCode)
   if (!current) return [...chosen, value]
