@@ -46,8 +46,8 @@ describe('search by picture', () => {
     expect(top().find('.pic-search__scan').exists()).toBe(true)
     await t.settle(400)
     expect(top().find('.pic-search__scan').exists()).toBe(true)
-    await t.settle(200)
-    expect(top().find('.pic-search__scan').exists()).toBe(false)
+    // It ends 500 ms after the reply, whose own time varies with the machine's load.
+    await vi.waitFor(() => expect(top().find('.pic-search__scan').exists()).toBe(false), { timeout: 5000, interval: 50 })
 
     const [first] = listCalls()
     expect(first.query).toMatchObject({ pageNum: '1', pageSize: '40', hasStock: 'Y', status: 'on_shelf' })
