@@ -15,6 +15,19 @@ export function defineDemoData<T>(name: string, seed: () => T): () => T {
   return () => seeds.get(name)!.value as T
 }
 
+/** Options a seed may read (e.g. a larger cart for measurements); empty unless a server run sets them. */
+let seedOptions: Readonly<Record<string, unknown>> = {}
+
+/** Sets the options the next reset's seeds read. */
+export function setDemoSeedOptions(options: Record<string, unknown>): void {
+  seedOptions = { ...options }
+}
+
+/** A seed option by name, or the fallback when it is not set (the default data set). */
+export function demoSeedOption<T>(name: string, fallback: T): T {
+  return name in seedOptions ? (seedOptions[name] as T) : fallback
+}
+
 /** Puts every module's data back to its seed state (between tests). */
 export function resetDemoData(): void {
   restored = null
