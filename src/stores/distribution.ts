@@ -5,7 +5,7 @@ import { env } from '@/platform/env'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { requestGet, requestPost } from '@/utils/request'
 import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
-import { removeDistributionToken, setDistributionToken } from '@/utils/token'
+import { getToken, removeDistributionToken, setDistributionToken } from '@/utils/token'
 import { throttleAction } from '@/utils/throttle'
 import { onLogout } from '@/utils/logout'
 import { createMpQrCode, createQrCode } from '@/api/common'
@@ -83,8 +83,11 @@ export const useDistributionStore = defineStore('distribution', () => {
 
   async function slienceLogin(): Promise<void> {
     if (!hasDistributionMall.value || !user.isAdmin) return
+    // The mall token belongs to the main session it was asked under: one that ended meanwhile must not hand it on.
+    const session = getToken()
     try {
       const res = await requestPost<string>('/distribution/admin/login/silent')
+      if (getToken() !== session) return
       if (typeof res.data !== 'string' || !res.data) throw new Error('silent login answered no token')
       setDistributionToken(res.data)
       loginStatus.value = true

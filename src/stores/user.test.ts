@@ -9,7 +9,8 @@ import { api, ok } from '@demo/handlers/util'
 import * as navigation from '@/platform/navigation'
 import { piniaStorage } from '@/platform/persist'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { getToken, setToken } from '@/utils/token'
+import { getDistributionToken, getToken, setDistributionToken, setToken } from '@/utils/token'
+import { completeLogin } from '@/utils/signIn'
 import { onLogout } from '@/utils/logout'
 import { buildInviteLink, logout, useUserStore } from './user'
 
@@ -368,5 +369,41 @@ describe('logout', () => {
     removers.forEach((remove) => remove())
     expect(seen).toEqual([false])
     expect(after).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a sign-in over a session that never logged out', () => {
+  it('ends everything the previous account left, as logout does, before the new token is stored', async () => {
+    setStorageSync('TAVRO_DEVICE_ID', 'dev-1')
+    await signIn(DEMO_TOKENS.approvedAdmin)
+    const previous = useUserStore()
+    await settle()
+    expect(previous.userInfo).not.toBeNull()
+    setDistributionToken('mall-of-the-first-account')
+    setStorageSync('address', { addressList: [{ id: 1 }] })
+    const reset = vi.fn()
+    const remove = onLogout('probe', reset)
+    // The session expires: the request layer forgets only the main token.
+    setToken('')
+
+    await completeLogin('new-token')
+    remove()
+    expect(reset).toHaveBeenCalledTimes(1)
+    expect(getToken()).toBe('new-token')
+    expect(getDistributionToken()).toBe('')
+    expect(getStorageInfoSync().keys).not.toContain('address')
+    expect(getStorageSync('TAVRO_DEVICE_ID')).toBe('dev-1')
+    expect(requests('/login/out')).toBe(0)
+    expect(navigation.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabs/home' })
+  })
+
+  it('keeps what was stored while logged out when no account was held', async () => {
+    setStorageSync('spuView', { browseQueue: [{ spuId: 7 }] })
+    const reset = vi.fn()
+    const remove = onLogout('probe', reset)
+    await completeLogin('new-token')
+    remove()
+    expect(reset).not.toHaveBeenCalled()
+    expect(getStorageSync('spuView')).toEqual({ browseQueue: [{ spuId: 7 }] })
   })
 })

@@ -12,13 +12,16 @@ import { groupFilesByField } from '@/utils/files'
 import { thumbnailUrl } from '@/utils/image'
 import { KEPT_STORAGE_KEYS, runLogoutHooks } from '@/utils/logout'
 import { throttleAction } from '@/utils/throttle'
-import { hasToken, removeToken } from '@/utils/token'
+import { hasDistributionToken, hasToken, hasVexaToken, removeToken } from '@/utils/token'
 import { isBlank } from '@/utils/validate'
 
 export type { CheckStatus, CustomerInfo, FundAccount, ReturnProfitOverview, UserInfo, UserLoginInfo } from '@/types/user'
 
 /** Storage key of the referrer's invite code; the value is the plain code text. */
 export const REFER_INVITE_CODE_KEY = 'referInviteCode'
+
+/** Set while a signed-in account's data is on the phone; cleared with the rest of the storage. */
+const ACCOUNT_HELD_KEY = 'accountHeld'
 
 export const HOME_PAGE = '/pages/tabs/home'
 export const AUTH_PAGE = '/pages/user/auth'
@@ -290,7 +293,6 @@ export function logout(): Promise<void> {
 }
 
 async function endSession(): Promise<void> {
-  const user = useUserStore()
   // Without a token the server has no session to end, and asking would open the login page.
   if (hasToken()) {
     try {
@@ -299,9 +301,39 @@ async function endSession(): Promise<void> {
       console.warn('[logout] the server did not confirm the logout; the session ends on the phone anyway', e)
     }
   }
-  clearStorageSync(KEPT_STORAGE_KEYS)
-  await user.updateLoginStatus(false)
-  runLogoutHooks()
-  await nextTick()
+  await endAccountData()
   await reLaunch({ url: HOME_PAGE })
+}
+
+/**
+ * Whether the phone still holds an account's data. Logout clears it all; a session that ended any other way (it
+ * expired, the login page was opened over it) leaves the user, the mall and board tokens and the stored lists behind.
+ */
+export function holdsAccountData(): boolean {
+  const user = useUserStore()
+  return (
+    getStorageSync<unknown>(ACCOUNT_HELD_KEY) === true ||
+    user.loginStatus ||
+    user.userInfo !== null ||
+    hasDistributionToken() ||
+    hasVexaToken()
+  )
+}
+
+/**
+ * Ends on the phone everything of the account whose data the app holds, exactly as logout does (storage cleared but
+ * the device id, the user dropped, every store registered with `onLogout` reset), without asking the server or
+ * opening a page: logout and a sign-in over a session that never logged out share it.
+ */
+export async function endAccountData(): Promise<void> {
+  clearStorageSync(KEPT_STORAGE_KEYS)
+  await useUserStore().updateLoginStatus(false)
+  runLogoutHooks()
+  // Watchers of the login state run now, before a following sign-in flips it back.
+  await nextTick()
+}
+
+/** Marks that an account's data is on the phone from now on, until logout or the next sign-in ends it. */
+export function markAccountHeld(): void {
+  setStorageSync(ACCOUNT_HELD_KEY, true)
 }

@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { requestDistributionGet } from '@/utils/requestDistribution'
 import { setVexaSignInNeededHandler } from '@/utils/requestVexa'
-import { hasVexaToken, removeVexaToken, setVexaToken } from '@/utils/token'
+import { getDistributionToken, hasVexaToken, removeVexaToken, setVexaToken } from '@/utils/token'
 import { onLogout } from '@/utils/logout'
 import { useUserStore } from './user'
 import { useDistributionStore } from './distribution'
@@ -24,7 +24,10 @@ export const useVexaStore = defineStore('vexa', () => {
   /** Fetches a board token; undefined when the resale-mall login is missing. Fails as the layer fails. */
   async function refreshToken(): Promise<string | undefined> {
     if (!canAsk()) return undefined
+    // A board token asked under a mall login that has ended since belongs to that account, not the current one.
+    const mall = getDistributionToken()
     const res = await requestDistributionGet<string>('/distribution/admin/mks/dataSource/token')
+    if (getDistributionToken() !== mall) return undefined
     if (typeof res.data !== 'string' || !res.data) throw new Error('the price board answered no token')
     setVexaToken(res.data)
     updateLoginStatus(true)

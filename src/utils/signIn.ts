@@ -2,7 +2,7 @@
 import { env } from '@/platform/env'
 import { reLaunch } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
-import { useUserStore } from '@/stores/user'
+import { endAccountData, holdsAccountData, markAccountHeld, useUserStore } from '@/stores/user'
 import { setToken } from './token'
 import { isBlank } from './validate'
 
@@ -26,8 +26,14 @@ export function tokenOf(data: unknown): string {
   return data
 }
 
-/** Stores the token, marks the session as logged in and starts the app again from the home page. */
+/**
+ * Stores the token, marks the session as logged in and starts the app again from the home page. Whatever a previous
+ * session left on the phone without a logout (it expired, or another user signs in over it) is ended first, as
+ * logout ends it, so the new account never sees the old one's mall, lists or stored data.
+ */
 export async function completeLogin(token: string): Promise<void> {
+  if (holdsAccountData()) await endAccountData()
+  markAccountHeld()
   setToken(token)
   // Not awaited: the status update is throttled, and the home page follows the store when it lands.
   void useUserStore().updateLoginStatus(true)

@@ -19,6 +19,7 @@ export const hasToken = (): boolean => !isBlank(getToken())
 export const getDistributionToken = (): string => readText(DISTRIBUTION_TOKEN_KEY)
 export const setDistributionToken = (token: string): void => setStorageSync(DISTRIBUTION_TOKEN_KEY, token)
 export const removeDistributionToken = (): void => removeStorageSync(DISTRIBUTION_TOKEN_KEY)
+export const hasDistributionToken = (): boolean => !isBlank(getDistributionToken())
 
 export const getVexaToken = (): string => readText(VEXA_TOKEN_KEY)
 export const setVexaToken = (token: string): void => setStorageSync(VEXA_TOKEN_KEY, token)
