@@ -1,9 +1,10 @@
 /**
  * A list paged through the server: page 1 on reload, the next page on loadMore, stop on a short or empty page.
- * A generation counter drops the reply of any load that a newer reload has superseded, so a reload during a
+ * Only the latest load's reply counts (`latestOnly`): the reply of any load that a newer reload or a logout superseded is dropped, so a reload during a
  * load never lists a record twice or skips a page.
  */
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { latestOnly } from '@/utils/latest'
 
 /** The load-more line's three states. */
 export type LoadState = 'more' | 'loading' | 'no-more'
@@ -50,7 +51,7 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
   /** True from creation until shortly after the first load settled; a page may set it again before a reload. */
   const skeleton = ref(true)
 
-  let generation = 0
+  const latest = latestOnly()
   let nextPage = 1
   let skeletonTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -63,13 +64,13 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
   }
 
   async function load(firstPage: number): Promise<void> {
-    const gen = ++generation
+    const current = latest.begin()
     state.value = 'loading'
     try {
       let pageNum = firstPage
       for (;;) {
         const reply = await fetchPage({ pageNum, pageSize })
-        if (gen !== generation) return
+        if (!current()) return
         const rows = (Array.isArray(reply) ? reply : reply?.data) ?? []
         const count = !Array.isArray(reply) && typeof reply?.count === 'number' ? reply.count : rows.length
         list.value = pageNum === 1 ? [...rows] : [...list.value, ...rows]
@@ -83,12 +84,12 @@ export function usePagedList<T>(fetchPage: (page: PageParams) => Promise<PageRep
       error.value = null
       loaded.value = true
     } catch (e) {
-      if (gen !== generation) return
+      if (!current()) return
       // What was listed stays; the request layer has shown its message, and the next pull tries again.
       error.value = e
       state.value = 'more'
     } finally {
-      if (gen === generation) settleSkeleton()
+      if (current()) settleSkeleton()
     }
   }
 

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { ref, watch } from 'vue'
 import { getArticleCategoryTree, type ArticleCategory } from '@/api/cms'
 import { useAppStore } from './app'
+import { latestOnly } from '@/utils/latest'
 
 export const useArticleStore = defineStore(
   'article',
@@ -11,15 +12,15 @@ export const useArticleStore = defineStore(
     const categoryTree = ref<ArticleCategory[]>([])
     // Not persisted: every run asks the server once for the root it runs with.
     const helpRootId = ref('')
-    let generation = 0
+    const latest = latestOnly()
 
     async function load(): Promise<void> {
       const root = helpRootId.value
       if (!/^\d+$/.test(root)) return
-      const mine = ++generation
+      const current = latest.begin()
       try {
         const data = (await getArticleCategoryTree(Number.parseInt(root, 10))).data
-        if (mine === generation) categoryTree.value = Array.isArray(data) ? data : []
+        if (current()) categoryTree.value = Array.isArray(data) ? data : []
       } catch {
         // the request layer has shown why; the last tree stays
       }

@@ -8,6 +8,7 @@ import { getBankAccList, getBanksFile } from '@/api/fms'
 import type { BankAccount, BankInfo, CustomerRoleType } from '@/types/fms'
 import { cdnAsset } from '@/utils/image'
 import { onLogout } from '@/utils/logout'
+import { latestOnly } from '@/utils/latest'
 
 export const DEFAULT_BANK_ICON_PATH = '/icons/banks/default.png'
 export const ALIPAY_ICON_PATH = '/icons/payWays/alipay.png'
@@ -74,13 +75,13 @@ export const useBanksStore = defineStore(
       }
     }
 
-    let generation = 0
+    const latest = latestOnly()
     async function updateList(role: CustomerRoleType): Promise<void> {
-      const mine = ++generation
+      const current = latest.begin()
       try {
         const reply = await getBankAccList(role)
         // The later request wins, whatever order the replies come in.
-        if (mine === generation) accounts.value = Array.isArray(reply.data) ? reply.data : []
+        if (current()) accounts.value = Array.isArray(reply.data) ? reply.data : []
       } catch {
         // The request layer has shown its toast; the list stays as it was.
       }
@@ -98,7 +99,7 @@ export const useBanksStore = defineStore(
     }
 
     onLogout('banks', () => {
-      generation++
+      latest.drop()
       accounts.value = []
       activeBankName.value = ''
       activeBankAccId.value = null

@@ -7,6 +7,7 @@ import { chargeUnitText } from '@/utils/fee'
 import { thumbnailUrl } from '@/utils/image'
 import { trimNumber } from '@/utils/format'
 import { useUserStore } from './user'
+import { latestOnly } from '@/utils/latest'
 
 export interface CertCategory {
   id: number
@@ -79,15 +80,15 @@ export const useCertStore = defineStore('cert', () => {
   const activeCertInfo = computed(() => certList.value.find((c) => c.id === activeCertId.value) ?? null)
 
   // A reply asked for before the latest fetch (another login) is dropped.
-  let generation = 0
+  const latest = latestOnly()
 
   /** Fetches the list again; logged out it asks nothing and keeps what it has. A failure keeps the list too. */
   async function updateCertList(): Promise<void> {
     if (!user.loginStatus) return
-    const mine = ++generation
+    const current = latest.begin()
     try {
       const res = await getCertList()
-      if (mine !== generation) return
+      if (!current()) return
       fetched.value = Array.isArray(res.data) ? res.data : []
       console.debug('[cert] list', fetched.value)
     } catch {

@@ -10,6 +10,7 @@ import { throttleAction } from '@/utils/throttle'
 import { onLogout } from '@/utils/logout'
 import { createMpQrCode, createQrCode } from '@/api/common'
 import { useUserStore } from './user'
+import { latestOnly } from '@/utils/latest'
 
 /** The mall's app record; `thirdAppId` is the mall's public id. */
 export interface DistributionAppInfo {
@@ -66,13 +67,13 @@ export const useDistributionStore = defineStore('distribution', () => {
   const canOpenDistributionMall = ref<unknown>(null)
 
   // Bumped whenever the mall login changes: a reply to a call made under another login is dropped.
-  let generation = 0
-  watch(loginStatus, () => generation++, { flush: 'sync' })
+  const sameLogin = latestOnly()
+  watch(loginStatus, () => sameLogin.drop(), { flush: 'sync' })
   /** Runs `load` and hands its result on only when the mall login has not changed meanwhile. */
   async function current<T>(load: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
-    const started = generation
+    const unchanged = sameLogin.current()
     const value = await load()
-    return started === generation ? { ok: true, value } : { ok: false }
+    return unchanged() ? { ok: true, value } : { ok: false }
   }
 
   const hasDistributionMall = computed(() => Boolean(user.userLoginInfo?.distributionMerchantId))

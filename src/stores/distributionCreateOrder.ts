@@ -15,6 +15,7 @@ import { transferItems, type OrderTransferRequest, type TransferSourceOrder } fr
 import { isMetalProduct, normalizeSpuList, type Spu } from '@/utils/spu'
 import { showErrorToast } from '@/utils/toast'
 import { useOrderCreation } from './orderCreation'
+import { latestOnly } from '@/utils/latest'
 
 export type { OrderTransferRequest, TransferSourceOrder } from '@/utils/distributionCreateOrder'
 
@@ -25,9 +26,9 @@ export const useDistributionCreateOrderStore = defineStore('distributionCreateOr
 
   // The resale order, then its products: each load drops the replies of the loads before it.
   const orderInfo = shallowRef<TransferSourceOrder | undefined>()
-  let orderGeneration = 0
+  const orderLoads = latestOnly()
   async function loadOrder(): Promise<void> {
-    const mine = ++orderGeneration
+    const current = orderLoads.begin()
     const no = orderNo.value
     if (!no) {
       orderInfo.value = undefined
@@ -35,16 +36,16 @@ export const useDistributionCreateOrderStore = defineStore('distributionCreateOr
     }
     try {
       const reply = await getDistributionOrder<TransferSourceOrder>(no)
-      if (mine === orderGeneration) orderInfo.value = reply.data ?? undefined
+      if (current()) orderInfo.value = reply.data ?? undefined
     } catch {
       // The resale-mall layer has shown why; the order held stays and nothing further loads.
     }
   }
 
   const spus = shallowRef<Spu[]>([])
-  let spuGeneration = 0
+  const spuLoads = latestOnly()
   async function loadProducts(order: TransferSourceOrder | undefined): Promise<void> {
-    const mine = ++spuGeneration
+    const current = spuLoads.begin()
     if (!order) {
       spus.value = []
       return
@@ -52,7 +53,7 @@ export const useDistributionCreateOrderStore = defineStore('distributionCreateOr
     const codes = [...new Set((order.skuList ?? []).map((sku) => sku?.spuCode).filter((code): code is string => !!code))]
     try {
       const reply = await getSpuList({ spuCodeList: codes, buildRevenueFee: true, hasStock: undefined, pageNum: 1, pageSize: Math.max(codes.length, 1) })
-      if (mine !== spuGeneration) return
+      if (!current()) return
       if (!Array.isArray(reply.data) || reply.data.length !== codes.length) showErrorToast('获取产品信息失败')
       spus.value = normalizeSpuList(Array.isArray(reply.data) ? reply.data : [])
     } catch {

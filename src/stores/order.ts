@@ -6,6 +6,7 @@ import { onLogout } from '@/utils/logout'
 import { throttleAction } from '@/utils/throttle'
 import { isBlank } from '@/utils/validate'
 import { useUserStore } from './user'
+import { latestOnly } from '@/utils/latest'
 
 export type { OrderStatusCount } from '@/api/oms'
 
@@ -15,17 +16,17 @@ export const useOrderStore = defineStore('order', () => {
   const user = useUserStore()
   const orderStatusCount = ref<OrderStatusCount | null>(null)
   // Bumped when the login or the customer changes: an answer asked for before is another customer's.
-  let generation = 0
+  const sameCustomer = latestOnly()
 
   const load = throttleAction(async () => {
     if (!user.loginStatus || isBlank(user.userInfo?.customerId)) {
       orderStatusCount.value = null
       return
     }
-    const mine = generation
+    const unchanged = sameCustomer.current()
     try {
       const res = await getOrderStatusCount()
-      if (mine === generation) orderStatusCount.value = res.data ?? null
+      if (unchanged()) orderStatusCount.value = res.data ?? null
     } catch {
       // the request layer has shown its toast; the last counts stay
     }
@@ -39,14 +40,14 @@ export const useOrderStore = defineStore('order', () => {
   watch(
     [() => user.loginStatus, () => user.userInfo?.customerId],
     () => {
-      generation++
+      sameCustomer.drop()
       void load()
     },
     { immediate: true },
   )
 
   onLogout('order', () => {
-    generation++
+    sameCustomer.drop()
     orderStatusCount.value = null
   })
 

@@ -13,6 +13,7 @@ import { buildOrderCreateRequest, certCategoryMap, computeAmounts, computeCertSu
 import { useCertStore } from './cert'
 import { useOrderDelivery } from './orderDelivery'
 import { useUserStore } from './user'
+import { latestOnly } from '@/utils/latest'
 
 const defaultForm = (): CreateOrderForm => ({ settleWay: 'cash', cashPayWay: 'offline_bank' })
 const defaultSendInfo = (): SendInfo => ({
@@ -64,9 +65,9 @@ export function useOrderCreation(options: OrderCreationOptions) {
 
   // Certificate kinds of the order's products.
   const certRows = shallowRef<SpuCertCategory[]>([])
-  let certGeneration = 0
+  const certLoads = latestOnly()
   async function loadCertRows(): Promise<void> {
-    const mine = ++certGeneration
+    const current = certLoads.begin()
     const ids = spuIdList.value
     if (ids.length === 0 || !ready()) {
       certRows.value = []
@@ -74,7 +75,7 @@ export function useOrderCreation(options: OrderCreationOptions) {
     }
     try {
       const rows = (await getCertCategoryList({ spuIdList: ids, buildCertRevenue: true })).data
-      if (mine === certGeneration) certRows.value = Array.isArray(rows) ? (rows as SpuCertCategory[]) : []
+      if (current()) certRows.value = Array.isArray(rows) ? (rows as SpuCertCategory[]) : []
     } catch {
       // The request layer has shown why; the previous kinds stay.
     }

@@ -13,6 +13,7 @@ import { toBig, toNumber } from '@/utils/decimal'
 import { useDict } from '@/utils/dict'
 import { showErrorToast } from '@/utils/toast'
 import { isBlank } from '@/utils/validate'
+import { latestOnly } from '@/utils/latest'
 
 export const POSTAGE_DEBOUNCE = 300
 export const EXPRESS_SWITCH_DELAY = 100
@@ -75,9 +76,9 @@ export function useOrderDelivery(options: OrderDeliveryOptions) {
 
   const postFeeAmt = ref<number | undefined>()
   let postageTimer: ReturnType<typeof setTimeout> | undefined
-  let postageGeneration = 0
+  const postages = latestOnly()
   async function runPostage(): Promise<void> {
-    const mine = ++postageGeneration
+    const current = postages.begin()
     const address = recAddress.value
     const key = addressKey(address)
     if (key !== unusableFor) {
@@ -104,7 +105,7 @@ export function useOrderDelivery(options: OrderDeliveryOptions) {
         weight: postageWeight(orderSummary.value),
         expressProductCode: code,
       })
-      if (mine !== postageGeneration) return
+      if (!current()) return
       if (reply.data === null || reply.data === undefined) {
         unusable.add(code)
         postFeeAmt.value = 0

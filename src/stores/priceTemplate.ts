@@ -5,6 +5,7 @@ import { getMallPriceTemplate, getParentPriceTemplateList, getPriceTemplateList 
 import type { PriceTemplate, PriceTemplateSetting } from '@/types/priceTemplate'
 import { onLogout } from '@/utils/logout'
 import { useDistributionStore } from './distribution'
+import { latestOnly } from '@/utils/latest'
 
 export const usePriceTemplateStore = defineStore('priceTemplate', () => {
   const distribution = useDistributionStore()
@@ -14,12 +15,12 @@ export const usePriceTemplateStore = defineStore('priceTemplate', () => {
   const priceTemplateSetting = ref<PriceTemplateSetting | null | undefined>(undefined)
 
   // Bumped when the mall changes: a reply to a load made for another mall is dropped.
-  let generation = 0
+  const sameMall = latestOnly()
   async function load<T>(request: () => Promise<{ data?: T | null }>, apply: (value: T | null | undefined) => void): Promise<void> {
-    const started = generation
+    const unchanged = sameMall.current()
     try {
       const res = await request()
-      if (started === generation) apply(res.data)
+      if (unchanged()) apply(res.data)
     } catch {
       // The request layer has said why; the value stays as it was.
     }
@@ -34,7 +35,7 @@ export const usePriceTemplateStore = defineStore('priceTemplate', () => {
   const updatePriceTemplateSetting = () => load(getMallPriceTemplate<PriceTemplateSetting>, (d) => (priceTemplateSetting.value = d ?? null))
 
   function clear(): void {
-    generation++
+    sameMall.drop()
     parentPriceTemplateList.value = undefined
     priceTemplateList.value = undefined
     priceTemplateSetting.value = undefined

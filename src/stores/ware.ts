@@ -7,6 +7,7 @@ import { formatDate } from '@/utils/format'
 import { onLogout } from '@/utils/logout'
 import { hasToken } from '@/utils/token'
 import { useUserStore } from './user'
+import { latestOnly } from '@/utils/latest'
 
 export type { MetalPrice } from '@/api/reference'
 
@@ -21,10 +22,10 @@ export const useWareStore = defineStore('ware', () => {
 
   let timer: ReturnType<typeof setTimeout> | null = null
   // Bumped on every (re)start and stop, so a run that ends after either schedules nothing.
-  let pollGeneration = 0
+  const polls = latestOnly()
 
   function stopPolling(): void {
-    pollGeneration++
+    polls.drop()
     if (timer) clearTimeout(timer)
     timer = null
   }
@@ -44,9 +45,9 @@ export const useWareStore = defineStore('ware', () => {
   /** Fetches the prices at once and (re)starts the polling while logged in. */
   async function updatePrices(): Promise<void> {
     stopPolling()
-    const mine = pollGeneration
+    const current = polls.current()
     await fetchPrices()
-    if (mine !== pollGeneration || !user.loginStatus) return
+    if (!current() || !user.loginStatus) return
     timer = setTimeout(() => void updatePrices(), PRICE_POLL_INTERVAL)
   }
 

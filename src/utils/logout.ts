@@ -6,6 +6,12 @@
 type LogoutHook = () => void
 
 const hooks = new Map<string, LogoutHook>()
+let logouts = 0
+
+/** How many logouts ran so far: a request begun before the last one belongs to a session that has ended. */
+export function logoutCount(): number {
+  return logouts
+}
 
 /** Storage keys that survive logout: only the device id. */
 export const KEPT_STORAGE_KEYS = ['TAVRO_DEVICE_ID']
@@ -24,6 +30,7 @@ export function onLogout(name: string, hook: LogoutHook): () => void {
 
 /** Runs every registered reset in registration order; one failing reset does not stop the others. */
 export function runLogoutHooks(): void {
+  logouts++
   for (const [name, hook] of [...hooks]) {
     try {
       hook()

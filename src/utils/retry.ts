@@ -1,4 +1,5 @@
 /** A load that is tried again after failures, waiting the given delays between attempts. */
+import { latestOnly } from './latest'
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -8,10 +9,10 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * waiting to try again, so two reloads never retry side by side.
  */
 export function retrying(task: () => Promise<unknown>, delays: readonly number[] = [2000, 4000]) {
-  let generation = 0
+  const latest = latestOnly()
   return {
     async run(): Promise<boolean> {
-      const mine = ++generation
+      const current = latest.begin()
       for (let attempt = 0; ; attempt++) {
         try {
           await task()
@@ -23,7 +24,7 @@ export function retrying(task: () => Promise<unknown>, delays: readonly number[]
           }
         }
         await sleep(delays[attempt])
-        if (mine !== generation) return false
+        if (!current()) return false
       }
     },
   }

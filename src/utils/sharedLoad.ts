@@ -4,6 +4,8 @@
  * past the staleness window. `fresh` is true only for the reply of the newest load: a caller keeps what it shows
  * otherwise, so an older reply never overwrites a newer one.
  */
+import { latestOnly } from './latest'
+
 export interface SharedLoad<T> {
   run: (options?: { force?: boolean }) => Promise<{ value: T; fresh: boolean }>
   /** Forgets the last result and drops the load in flight (a new session): the next run loads. */
@@ -13,15 +15,15 @@ export interface SharedLoad<T> {
 export function sharedLoad<T>(task: () => Promise<T>, staleMs = 500): SharedLoad<T> {
   let inFlight: Promise<T> | null = null
   let last: { at: number; value: T } | null = null
-  let generation = 0
+  const latest = latestOnly()
 
   async function start(): Promise<{ value: T; fresh: boolean }> {
-    const mine = ++generation
+    const current = latest.begin()
     const promise = task()
     inFlight = promise
     try {
       const value = await promise
-      if (mine !== generation) return { value, fresh: false }
+      if (!current()) return { value, fresh: false }
       last = { at: Date.now(), value }
       return { value, fresh: true }
     } finally {
@@ -30,9 +32,9 @@ export function sharedLoad<T>(task: () => Promise<T>, staleMs = 500): SharedLoad
   }
 
   async function join(promise: Promise<T>): Promise<{ value: T; fresh: boolean }> {
-    const mine = generation
+    const current = latest.current()
     const value = await promise
-    return { value, fresh: mine === generation }
+    return { value, fresh: current() }
   }
 
   return {
@@ -46,7 +48,7 @@ export function sharedLoad<T>(task: () => Promise<T>, staleMs = 500): SharedLoad
       return start()
     },
     reset() {
-      generation++
+      latest.drop()
       last = null
       inFlight = null
     },

@@ -9,6 +9,7 @@ import type { SpuRecord } from '@/types/spu'
 import { uploadToOss } from '@/utils/image'
 import { writeBase64File } from '@/utils/localFiles'
 import { hideLoading, showErrorToast, showLoading } from '@/utils/toast'
+import { latestOnly } from '@/utils/latest'
 
 export const PICTURE_SEARCH_SIZE = 40
 /** How long the search's loading state stays on after its reply. */
@@ -27,13 +28,13 @@ export function usePictureSearch(options: { onClear?: () => void } = {}) {
   const loading = ref(false)
 
   let holdTimer: ReturnType<typeof setTimeout> | null = null
-  let generation = 0
+  const latest = latestOnly()
   watch(loading, (on) => {
     if (!on) scanning.value = false
   })
 
   async function search(): Promise<void> {
-    const mine = ++generation
+    const current = latest.begin()
     options.onClear?.()
     result.value = []
     if (holdTimer) clearTimeout(holdTimer)
@@ -49,7 +50,7 @@ export function usePictureSearch(options: { onClear?: () => void } = {}) {
         pageSize: PICTURE_SEARCH_SIZE,
         ...(byPicture ? { picOssId: byPicture } : {}),
       })
-      if (mine !== generation) return
+      if (!current()) return
       const rows = (Array.isArray(res.data) ? res.data : []).filter((row): row is SpuRecord => Boolean(row)).slice(0, PICTURE_SEARCH_SIZE)
       if (byPicture) {
         picOssId.value = null
@@ -59,10 +60,10 @@ export function usePictureSearch(options: { onClear?: () => void } = {}) {
     } catch {
       // the request layer has shown why; the columns stay empty
     } finally {
-      if (mine === generation) {
+      if (current()) {
         holdTimer = setTimeout(() => {
           holdTimer = null
-          if (mine === generation) loading.value = false
+          if (current()) loading.value = false
         }, LOADING_HOLD)
       }
     }
@@ -101,7 +102,7 @@ export function usePictureSearch(options: { onClear?: () => void } = {}) {
   }
 
   function dispose(): void {
-    generation++
+    latest.drop()
     if (holdTimer) clearTimeout(holdTimer)
   }
 
