@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { clearCache } from 'vue-request'
+import { clearCachedReplies } from '@/utils/cachedReply'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { recordDemoRequests } from './demoRequests'
@@ -27,7 +27,7 @@ export function useSignedInPageTest(pages: Record<string, () => Promise<unknown>
     app?.unmount()
     app = undefined
     recorder?.stop()
-    clearCache()
+    clearCachedReplies()
     vi.useRealTimers()
   })
 

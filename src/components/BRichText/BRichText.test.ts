@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
-import { clearCache } from 'vue-request'
+import { clearCachedReplies } from '@/utils/cachedReply'
 import { demoServer } from '@demo/node'
 import { api, ok } from '@demo/handlers/util'
 import BRichText from './BRichText.vue'
 
 // happy-dom stops sanitising after an <iframe>, so the sample below has none (browsers drop it).
 
-afterEach(() => clearCache())
+afterEach(() => clearCachedReplies())
 
 const hostile = `
   <p onclick="steal()" style="color: red">尊敬的客户<script>steal()</script></p>

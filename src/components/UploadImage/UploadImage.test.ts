@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
-import { clearCache } from 'vue-request'
+import { clearCachedReplies } from '@/utils/cachedReply'
 import { demoServer } from '@demo/node'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { api, fail } from '@demo/handlers/util'
@@ -75,7 +75,7 @@ beforeEach(() => {
   // The picked files as the runtime's local files: each under a local path that reads it back.
   serveLocalFilesForTest()
 })
-afterEach(() => clearCache())
+afterEach(() => clearCachedReplies())
 
 describe('UploadImage', () => {
   it('uploads pictures picked together in parallel and binds the stored files in tile order', async () => {

@@ -3,7 +3,7 @@
  * the page under test. The test file itself mocks '@/platform/feedback' and '@/utils/sta' (mocks are per file).
  */
 import { afterEach, beforeEach, vi } from 'vitest'
-import { clearCache } from 'vue-request'
+import { clearCachedReplies } from '@/utils/cachedReply'
 import * as feedback from '@/platform/feedback'
 import { report } from '@/utils/sta'
 import { mountApp, openPage, type MountedApp } from '@/test/mountPage'
@@ -34,7 +34,7 @@ export function useSignInPageTest(route: string) {
     mounted = undefined
     recorder?.stop()
     // The agreements' articles are cached across mounts; each test loads its own.
-    clearCache()
+    clearCachedReplies()
     vi.useRealTimers()
   })
 

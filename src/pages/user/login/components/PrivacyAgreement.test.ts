@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { clearCache } from 'vue-request'
+import { clearCachedReplies } from '@/utils/cachedReply'
 import { demoArticleIds } from '@demo/data/cms'
 import { env } from '@/platform/env'
 import { useAppStore } from '@/stores/app'
@@ -59,7 +59,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper.unmount()
   requests.stop()
-  clearCache()
+  clearCachedReplies()
   env.platform = flavour
   vi.useRealTimers()
 })
