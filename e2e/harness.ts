@@ -82,9 +82,9 @@ export async function signInAsApprovedAdmin(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
   await page.reload()
   await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
-  // The user record comes with the first start-up requests; a busy machine may take a few seconds.
+  // The user record comes with the first start-up requests; a machine busy with other test runs may take many seconds.
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), { timeout: 10000 })
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), { timeout: 30000 })
     .toBe('approved')
 }
 

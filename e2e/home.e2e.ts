@@ -26,10 +26,18 @@ describe('home page', () => {
     await expect.poll(() => home(page, '.home-login-bar').count(), { timeout: 10000 }).toBe(0)
     await expect.poll(() => home(page, '.price-swiper__price').first().textContent(), { timeout: 10000 }).toMatch(/^\d+(\.\d+)?$/)
     // A card's quick add opens the spec panel on its product.
+    // The popup of the day may open again for the signed-in customer at any moment of the start-up: closed whenever it shows.
     const popupClose = page.locator('.popup-swiper-adv__close')
-    if (await popupClose.isVisible()) await popupClose.click()
-    await home(page, '.spu-item__add').first().scrollIntoViewIfNeeded()
-    await home(page, '.spu-item__add').first().click()
-    await expect.poll(() => page.locator('.spu-spec-panel').isVisible(), { timeout: 10000 }).toBe(true)
+    const add = home(page, '.spu-item__add').first()
+    await expect
+      .poll(
+        async () => {
+          if (await popupClose.isVisible()) await popupClose.click().catch(() => undefined)
+          if (!(await page.locator('.spu-spec-panel').isVisible())) await add.click({ timeout: 2000 }).catch(() => undefined)
+          return page.locator('.spu-spec-panel').isVisible()
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true)
   })
 })
