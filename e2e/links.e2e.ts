@@ -15,6 +15,8 @@ async function landingOf(context: BrowserContext, baseUrl: string, pageUrl: stri
     let last = ''
     for (let same = 0; same < 3; ) {
       await tab.waitForTimeout(150)
+      // A cold start may load the document again (the demo's worker taking over): read the app once it is back.
+      await tab.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
       const { route } = await topPage(tab)
       same = route === last ? same + 1 : 0
       last = route

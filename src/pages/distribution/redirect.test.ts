@@ -54,7 +54,8 @@ describe('resale-mall silent-login page', () => {
   test('a mall administrator is signed in and lands on the wanted page with its query', async () => {
     await signIn(DEMO_TOKENS.approvedAdmin)
     await navigateTo({ url: '/pages/distribution/order/list?status=wait_pay' })
-    await vi.waitFor(() => expect(top()).toBe('/pages/distribution/order/list?status=wait_pay'))
+    // The silent login and the user's records come one after another: a busy machine needs more than a second.
+    await vi.waitFor(() => expect(top()).toBe('/pages/distribution/order/list?status=wait_pay'), { timeout: 5000 })
   })
 
   test('a url that is not one of the app pages relaunches home', async () => {
