@@ -22,4 +22,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Pure rules and the request layers: reference data comes in as arguments; what reads or writes a store is a
+    // store action or a service (src/services). Types may still be imported from a store module.
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts', '**/*.fixture.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/stores', '@/stores/*', '@/services', '@/services/*', '@/composables', '@/composables/*', '**/stores/*', '**/services/*', '**/composables/*', 'pinia'],
+              allowTypeImports: true,
+              message: 'src/utils holds pure rules: pass store data in as arguments, or move the code to src/services or onto the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -13,10 +13,11 @@ import { requirePushPlugin } from '@/platform/push'
 import { piniaStorage } from '@/platform/persist'
 import { getRequestInterceptor } from '@/utils/requestInterceptor'
 import { systemInfoAtLoad } from '@/utils/systemInfo'
-import { installStat, prepareStat, reportSetupError } from '@/utils/sta'
+import { installStat, prepareStat } from '@/utils/sta'
+import { reportSetupError } from '@/services/reportSetupError'
 import { installRouteInterceptors } from '@/routes/routeGuard'
 import { logout } from '@/stores/user'
-import { shareMixin } from '@/utils/share'
+import { shareMixin } from '@/services/share'
 import { ENTRY_PAGE, pageLoader, routeTable } from './pages'
 
 // 1. Loading: only installs; nothing is fetched.

@@ -6,6 +6,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import type { BuyWay, OrderLine } from '@/types/createOrder'
+import { summaryReferences } from '@/services/summaryReferences'
 import { computeStockSummary } from '@/utils/cart'
 import { orderLines, withExtraLine } from '@/utils/createOrder'
 import type { Spu } from '@/utils/spu'
@@ -31,7 +32,7 @@ export const useCreateOrderStore = defineStore('createOrder', () => {
   const items = computed<OrderLine[]>(() => [...cart.cartList.filter((line) => line.buyWay === buyWay.value), ...extralCartList.value])
   const cartSummary = computed(() => {
     if (!buyWay.value) return undefined
-    return buyWay.value === 'stock' ? computeStockSummary(items.value) : cart.summary[buyWay.value]
+    return buyWay.value === 'stock' ? computeStockSummary(items.value, summaryReferences()) : cart.summary[buyWay.value]
   })
   const skuList = computed(() => orderLines(items.value, buyWay.value))
 

@@ -10,7 +10,7 @@ import { getDistributionToken, getVexaToken, setToken } from '@/utils/token'
 import { useUserStore } from './user'
 import { useDistributionStore } from './distribution'
 import { useVexaStore } from './vexa'
-import { checkMallSettings } from '@/utils/mallChecks'
+import { checkMallSettings } from '@/services/mallChecks'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),

@@ -9,6 +9,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { getDistributionOrder } from '@/api/distribution'
 import { getSpuList } from '@/api/pms'
 import type { BuyWay } from '@/types/createOrder'
+import { summaryReferences } from '@/services/summaryReferences'
 import { computeStockSummary } from '@/utils/cart'
 import { orderLines } from '@/utils/createOrder'
 import { transferItems, type OrderTransferRequest, type TransferSourceOrder } from '@/utils/distributionCreateOrder'
@@ -66,7 +67,7 @@ export const useDistributionCreateOrderStore = defineStore('distributionCreateOr
   // Every item and piece of the resale order, in stock: nothing to choose.
   const cartList = computed(() => transferItems(orderInfo.value, spus.value))
   const skuList = computed(() => orderLines(cartList.value, buyWay.value))
-  const cartSummary = computed(() => computeStockSummary(cartList.value))
+  const cartSummary = computed(() => computeStockSummary(cartList.value, summaryReferences()))
   const metalCodeList = computed(() => [...new Set(cartList.value.map((item) => item.metalCode).filter((code): code is string => !!code && isMetalProduct(code)))])
   /** True while some item's product did not come back: it is unpriced and must not be passed on. */
   const hasUnpricedItems = computed(() => cartList.value.some((item) => item.spuId === undefined))

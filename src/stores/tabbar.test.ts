@@ -8,7 +8,8 @@ import { resetAppHooksForTest } from '@/platform/page'
 import * as system from '@/platform/system'
 import Tabbar from '@/components/Tabbar/Tabbar.vue'
 import { appPicture } from '@/utils/appPicture'
-import { resetSystemInfoForTest, useSystemInfo } from '@/utils/systemInfo'
+import { useSystemInfo } from '@/composables/useSystemInfo'
+import { resetSystemInfoForTest } from '@/utils/systemInfo'
 import { isTabPage, useTabbarStore } from './tabbar'
 
 function fakeSystemInfo(bottomInset: number, windowHeight = 812) {

@@ -10,7 +10,7 @@ import * as navigation from '@/platform/navigation'
 import { piniaStorage } from '@/platform/persist'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { getDistributionToken, getToken, setDistributionToken, setToken } from '@/utils/token'
-import { completeLogin } from '@/utils/signIn'
+import { completeLogin } from '@/services/signIn'
 import { onLogout } from '@/utils/logout'
 import { buildInviteLink, logout, useUserStore } from './user'
 

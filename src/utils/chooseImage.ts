@@ -4,7 +4,7 @@ import { showActionSheet } from '@/platform/feedback'
 import { failChooseImage, platformChooseImage, type ChooseImageOptions, type ImageSource } from '@/platform/media'
 import { getAndroidSdkLevel } from '@/platform/permission'
 import { getSystemInfoSync } from '@/platform/system'
-import { usePermissionStore, type PermissionResult, type PermissionType } from '@/stores/permission'
+import type { PermissionResult, PermissionType } from '@/stores/permission'
 
 const ITEMS = ['拍照1', '从相册选择']
 
@@ -16,12 +16,14 @@ export function albumPermission(sdkLevel: number): PermissionType | null {
   return null
 }
 
-async function askFor(source: ImageSource): Promise<PermissionResult> {
-  const permission = usePermissionStore()
-  if (source === 'camera') return isAndroid() ? permission.requestPermission('CAMERA') : 1
+/** Asks for one permission with its explanation first; answers 1 when granted. */
+export type AskPermission = (type: PermissionType) => Promise<PermissionResult>
+
+async function askFor(source: ImageSource, requestPermission: AskPermission): Promise<PermissionResult> {
+  if (source === 'camera') return isAndroid() ? requestPermission('CAMERA') : 1
   if (getSystemInfoSync().osName.toLowerCase() !== 'android') return 1
   const type = albumPermission(getAndroidSdkLevel())
-  return type ? permission.requestPermission(type) : 1
+  return type ? requestPermission(type) : 1
 }
 
 /**
@@ -29,7 +31,7 @@ async function askFor(source: ImageSource): Promise<PermissionResult> {
  * caller's options and that one source. A cancelled sheet or a refused permission ends with the caller's `fail`
  * ("chooseImage:fail cancel"), so no caller waits for ever.
  */
-export function chooseImageWithPermission(options: ChooseImageOptions): void {
+export function chooseImageAsking(options: ChooseImageOptions, requestPermission: AskPermission): void {
   void (async () => {
     let tapIndex: number
     try {
@@ -41,7 +43,7 @@ export function chooseImageWithPermission(options: ChooseImageOptions): void {
     const source: ImageSource = tapIndex === 0 ? 'camera' : 'album'
     let answer: PermissionResult
     try {
-      answer = await askFor(source)
+      answer = await askFor(source, requestPermission)
     } catch {
       answer = 0
     }

@@ -6,7 +6,8 @@ import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
 import type { UserInfo } from '@/types/user'
 import { setToken } from './token'
-import { setShareInfo, shareMixin, type ShareInfo } from './share'
+import { shareMixin } from '@/services/share'
+import { setShareInfo, type ShareInfo } from './share'
 
 const CONFIG = { mpShareTitle: '岚舟汇 · 黄金白银批发', mpShareCoverPic: 'https://cdn.example.com/share/cover.png' }
 

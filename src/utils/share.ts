@@ -2,9 +2,7 @@
  * What a page shared to a chat shows and where it leads: the page's own card when it set one, else the app-wide
  * card; every shared link carries the sharer's invite code as `i`.
  */
-import type { PageMixin, ShareContent } from '@/platform/page'
-import { useAppStore } from '@/stores/app'
-import { useUserStore } from '@/stores/user'
+import type { ShareContent } from '@/platform/page'
 import { parseQuery, stringifyQuery } from './query'
 
 export interface ShareInfo {
@@ -25,6 +23,13 @@ export function setShareInfo(info?: ShareInfo | null): void {
   pendingShareInfo = info ? { ...info } : null
 }
 
+/** Hands out the card of the share in progress and clears it (the app-wide share handler). */
+export function takeShareInfo(): ShareInfo | null {
+  const info = pendingShareInfo
+  pendingShareInfo = null
+  return info
+}
+
 /** The share result for a pending card (or none), the sharer's invite code and the app configuration. */
 export function buildShareResult(
   pending: ShareInfo | null,
@@ -41,16 +46,4 @@ export function buildShareResult(
   if (text) path = `${q >= 0 ? path.slice(0, q) : path}?${text}`
   if (pending) return { ...pending, path, imageUrl }
   return { title: config.mpShareTitle || undefined, path, imageUrl }
-}
-
-/** Every page's share handler, run after the page's own. */
-export const shareMixin: PageMixin = {
-  onShareAppMessage(_page, content) {
-    // A page may also answer its card from its own handler instead of setting it.
-    const pending = pendingShareInfo ?? (Object.keys(content).length > 0 ? (content as ShareInfo) : null)
-    pendingShareInfo = null
-    const user = useUserStore()
-    const inviteCode = user.loginStatus ? user.userInfo?.inviteCode : undefined
-    return buildShareResult(pending, typeof inviteCode === 'string' ? inviteCode : undefined, useAppStore().config ?? {})
-  },
 }

@@ -81,7 +81,7 @@ describe('article page', () => {
     expect(t.page().find('.nav-bar__title').text()).toBe('详情')
     expect(t.page().find('.empty').exists()).toBe(true)
     const { addPageMixin } = await import('@/platform/page')
-    const { shareMixin } = await import('@/utils/share')
+    const { shareMixin } = await import('@/services/share')
     addPageMixin(shareMixin)
     const share = collectShareContent(getCurrentPages().at(-1)!)
     expect(share).toMatchObject({ title: '文章详情', path: `/pages/cms/article?id=${url.split('id=')[1]}` })

@@ -4,12 +4,9 @@
  * and at its heaviest. Sums run on exact decimals; only fee lines are rounded (to the cent, by `computeFeeAmount`).
  * A malformed line (no quantity, no prices, a price list that is not a list) counts what it can and never gives NaN.
  */
-import { getActivePinia } from 'pinia'
 import type { FinenessInfo, MetalInfo } from '@/api/reference'
 import type { CartBarcode, CartDetail } from '@/types/cart'
 import type { PriceFee } from '@/types/spu'
-import { useFinenessStore } from '@/stores/fineness'
-import { useMetalStore } from '@/stores/metal'
 import { Big, ExactSum, ZERO, toBig, toNumber } from '@/utils/decimal'
 import { computeFeeAmount, isMetalFee } from '@/utils/fee'
 import { debugLog } from '@/utils/debug'
@@ -98,14 +95,6 @@ export interface CartSummary {
 export interface SummaryReferences {
   metalCodeMap: Readonly<Record<string, MetalInfo>>
   finenessCodeMap: Readonly<Record<string, FinenessInfo>>
-}
-
-const NO_REFERENCES: SummaryReferences = { metalCodeMap: {}, finenessCodeMap: {} }
-
-/** The `metal` and `fineness` stores' maps; none outside a store facility. */
-export function storeReferences(): SummaryReferences {
-  if (!getActivePinia()) return NO_REFERENCES
-  return { metalCodeMap: useMetalStore().metalCodeMap, finenessCodeMap: useFinenessStore().finenessCodeMap }
 }
 
 const zero = (): AmtRange => ({ minAmt: 0, maxAmt: 0 })
@@ -235,7 +224,7 @@ export function addWeightEntry(
   summary: CartSummary,
   line: CartDetail,
   input: WeightEntryInput,
-  refs: SummaryReferences = storeReferences(),
+  refs: SummaryReferences,
 ): void {
   const fineness = big(line.finenessValue)
   const minNet = big(input.minNetWeight)
@@ -353,7 +342,7 @@ export function sumFeeKindTotals(summary: CartSummary): void {
  * Groups the weight entries by metal, heaviest group first. An entry's metal is its own code, else its fineness
  * grade's; a code the `metal` store does not know still gets one group (named "") for all its entries.
  */
-export function groupWeightsByMetal(summary: CartSummary, refs: SummaryReferences = storeReferences()): void {
+export function groupWeightsByMetal(summary: CartSummary, refs: SummaryReferences): void {
   const groups = new Map<string, { group: WeightGroup; sums: ExactSum[] }>()
   for (const entry of summary.weights) {
     const code = entry.weight.metaCode || entry.finenessInfo?.metalCode || ''
@@ -413,7 +402,7 @@ function addFees(summary: CartSummary, line: CartDetail, fees: PriceFee[], piece
 /** The summary of the ticked, usable made-to-order lines. */
 export function computeBookSummary(
   lines: readonly CartDetail[] | null | undefined,
-  refs: SummaryReferences = storeReferences(),
+  refs: SummaryReferences,
 ): CartSummary {
   const summary = emptySummary()
   let qtySum = ZERO
@@ -444,7 +433,7 @@ export function computeBookSummary(
 /** The summary of the ticked, usable stock lines; barcoded lines count their ticked pieces. */
 export function computeStockSummary(
   lines: readonly CartDetail[] | null | undefined,
-  refs: SummaryReferences = storeReferences(),
+  refs: SummaryReferences,
 ): CartSummary {
   const summary = emptySummary()
   let qtySum = ZERO

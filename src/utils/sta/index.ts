@@ -4,7 +4,6 @@ import { getStatReporter } from './reporter'
 
 export { installStat } from './installStat'
 export { report } from './report'
-export { reportSetupError } from './reportSetupError'
 export { describeError } from './describeError'
 export { getStatReporter, StatReporter } from './reporter'
 export { enqueueReport, uploadReport, uploadErrorLog } from './runner'

@@ -1,11 +1,9 @@
 /** Error-log records for failures while the app is being created, posted at once (not through the queue). */
-import { getActivePinia } from 'pinia'
 import { getCurrentPages } from '@/platform/navigation'
-import { useUserStore } from '@/stores/user'
 import { RequestError } from '@/utils/requestErrors'
 import { describeError } from './describeError'
 import { runtimeUserAgent } from './deviceInfo'
-import { formatTimestamp, uploadErrorLog } from './runner'
+import { formatTimestamp } from './runner'
 import type { ErrorLogRecord } from './types'
 
 type Loose = Record<string, unknown>
@@ -55,17 +53,8 @@ function currentLocation(): string {
   return getCurrentPages().at(-1)?.fullPath ?? ''
 }
 
-/** The signed-in user's id, when the store facility is already up (a failure may come before it). */
-function currentUserId(): string | number | undefined {
-  try {
-    return getActivePinia() ? useUserStore().userInfo?.id : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** Builds the error-log record of a start-up failure. */
-export function setupErrorRecord(error: unknown, userId: string | number | undefined = currentUserId()): ErrorLogRecord {
+export function setupErrorRecord(error: unknown, userId: string | number | undefined): ErrorLogRecord {
   const e = (isObject(error) ? error : {}) as { name?: unknown; stack?: unknown; cause?: unknown }
   return {
     userId,
@@ -79,17 +68,5 @@ export function setupErrorRecord(error: unknown, userId: string | number | undef
     errorName: text(e.name),
     errorStack: text(e.stack),
     errorCause: text(e.cause),
-  }
-}
-
-/** The handler of failures during app creation: posts an error-log record unless the error is an ignored kind; never throws. */
-export async function reportSetupError(error: unknown): Promise<void> {
-  try {
-    if (isIgnoredSetupError(error)) return
-    const record = setupErrorRecord(error)
-    console.error('[stat] set-up error', record)
-    await uploadErrorLog(record)
-  } catch (e) {
-    console.error('[stat] the set-up error could not be reported', e)
   }
 }

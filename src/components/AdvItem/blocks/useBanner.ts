@@ -3,7 +3,7 @@ import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, useCurrentPage } from '@/platform/page'
 import { thumbnailUrl } from '@/utils/image'
 import { navigateByRedirect } from '@/utils/redirect'
-import { useSystemInfo } from '@/utils/systemInfo'
+import { useSystemInfo } from '@/composables/useSystemInfo'
 import { pictureEntries, reportBannerTap } from '../advReport'
 import type { AdvBlock, AdvBlockEvent, AdvDetail } from '../types'
 

@@ -1,6 +1,6 @@
 /** Whether each section of the resale mall's settings is complete enough to open the mall to buyers. */
 import { useDistributionStore, type DistributionSettingsSection } from '@/stores/distribution'
-import { isBlank } from './validate'
+import { isBlank } from '@/utils/validate'
 
 const set = (v: unknown) => !isBlank(v)
 /** Switches come as "Y"/"N" or booleans. */

@@ -3,8 +3,8 @@ import { env } from '@/platform/env'
 import { reLaunch } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
 import { endAccountData, holdsAccountData, markAccountHeld, useUserStore } from '@/stores/user'
-import { setToken } from './token'
-import { isBlank } from './validate'
+import { setToken } from '@/utils/token'
+import { isBlank } from '@/utils/validate'
 
 export const HOME_PAGE = '/pages/tabs/home'
 
