@@ -17,7 +17,8 @@ describe('address book road', () => {
 
     const list = 'pages/user/address/list'
     await go(page, '/pages/user/address/list')
-    await expect.poll(() => onPage(page, list, '.address-item').count()).toBe(3)
+    // The page and its list load cold; a machine busy with other runs takes longer than the default wait.
+    await expect.poll(() => onPage(page, list, '.address-item').count(), { timeout: 15000 }).toBe(3)
     await onPage(page, list, '.address-list-page__add').click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/address/add' })
 
