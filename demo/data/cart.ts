@@ -1,7 +1,7 @@
 /** The demo carts, one per customer, built from the catalogue's products, variants and barcoded pieces. */
 import Big from 'big.js'
-import { findSpuByCode, pieceFees, type DemoSpu, type DemoSku, type DemoStockItem } from './catalogue'
-import { defineDemoData } from './registry'
+import { catalogueData, findSpuByCode, pieceFees, type DemoSpu, type DemoSku, type DemoStockItem } from './catalogue'
+import { defineDemoData, demoSeedOption } from './registry'
 
 /** A barcoded piece in a cart: the catalogue's piece with its weights and fees, plus its cart state. */
 export interface DemoCartBarcode extends Omit<DemoStockItem, 'skuCode' | 'specString'> {
@@ -111,6 +111,8 @@ interface SeedLine {
   selectFlag: 'Y' | 'N'
   /** How many of the variant's barcoded pieces. */
   pieces?: number
+  /** Pieces of the product's stock list already in other lines (taken from after them). */
+  skipPieces?: number
 }
 
 /** The cart of the approved demo company: stock and made-to-order lines, barcoded pieces, one line off the shelf, one limit-buy line. */
@@ -128,17 +130,53 @@ const SEED: Record<number, SeedLine[]> = {
   ],
 }
 
+/**
+ * The seed lines, then (seed option `cartLines`, for measuring a wholesale-size cart) more lines of the products on
+ * sale until there are that many: every variant in turn, one in five made to order where the product allows it,
+ * barcoded goods with one or two pieces of their own, one line in three ticked.
+ */
+function seedLines(customerId: number): SeedLine[] {
+  const lines = [...SEED[customerId]]
+  const wanted = customerId === 20001 ? Number(demoSeedOption('cartLines', 0)) || 0 : 0
+  if (lines.length >= wanted) return lines
+  const spus = catalogueData().spus.filter((spu) => spu.status === 'on_shelf' && spu.tagList.every((tag) => tag.attrValue !== '新客专享'))
+  const piecesLeft = new Map(spus.map((spu) => [spu.spuCode, spu.stockList.length]))
+  // Stops when a whole round of the products adds nothing.
+  for (let n = 0, misses = 0; lines.length < wanted && misses < spus.length; n++) {
+    const count = lines.length
+    const spu = spus[n % spus.length]
+    const round = Math.floor(n / spus.length)
+    const book = spu.supportBookFlag === 'Y' && (spu.stockQty === 0 || round % 5 === 4)
+    const selectFlag = n % 3 === 0 ? 'Y' : 'N'
+    if (spu.barCodeType === 'sn_code' && !book) {
+      const left = piecesLeft.get(spu.spuCode) ?? 0
+      if (left === 0) {
+        misses++
+        continue
+      }
+      const pieces = Math.min(left, 1 + (n % 2))
+      piecesLeft.set(spu.spuCode, left - pieces)
+      lines.push({ spuCode: spu.spuCode, sku: 0, buyWay: 'stock', qty: 0, selectFlag, pieces, skipPieces: spu.stockList.length - left })
+    } else if (book || spu.stockQty > 0) {
+      lines.push({ spuCode: spu.spuCode, sku: round % spu.skuList.length, buyWay: book ? 'book' : 'stock', qty: 1 + (n % 4), selectFlag })
+    }
+    misses = lines.length > count ? 0 : misses + 1
+  }
+  return lines
+}
+
 function seed() {
   const state = { carts: new Map<number, DemoCartLine[]>(), nextLineId: 50001, nextBarcodeId: 60001 }
   const nextBarcode = () => state.nextBarcodeId++
-  for (const [customerId, lines] of Object.entries(SEED)) {
+  for (const customerId of Object.keys(SEED).map(Number)) {
+    const lines = seedLines(customerId)
     const cart: DemoCartLine[] = []
     for (const l of lines) {
       const spu = findSpuByCode(l.spuCode)
       if (!spu) continue
-      const piecesOf = (s: DemoSku) => spu.stockList.filter((p) => p.skuCode === s.skuCode)
+      const piecesOf = (s: DemoSku) => spu.stockList.slice(l.skipPieces ?? 0).filter((p) => p.skuCode === s.skuCode)
       // A barcoded line holds pieces of one variant: the first variant with enough of them.
-      const sku = l.pieces ? spu.skuList.find((s) => piecesOf(s).length >= l.pieces!) : spu.skuList[l.sku]
+      const sku = l.pieces ? spu.skuList.find((s) => piecesOf(s).length >= l.pieces!) ?? spu.skuList.find((s) => piecesOf(s).length > 0) : spu.skuList[l.sku]
       if (!sku) continue
       const barCodes = l.pieces ? piecesOf(sku).slice(0, l.pieces).map((p) => p.barCode) : undefined
       const line = buildCartLine({ line: state.nextLineId++, nextBarcode }, spu, sku, l.buyWay, l.qty, { barCodes, selectFlag: l.selectFlag })

@@ -4,7 +4,7 @@
  * decimals, the way the server states them (amounts to the cent, halves up).
  */
 import Big from 'big.js'
-import { defineDemoData } from './registry'
+import { defineDemoData, demoSeedOption } from './registry'
 
 // ---- pictures ----
 
@@ -338,6 +338,17 @@ export function pieceFees(spu: Pick<DemoSpu, 'priceList' | 'convertType' | 'fine
 
 const pad = (n: number, width = 4) => String(n).padStart(width, '0')
 
+/**
+ * Seed option `spuPieces` (for measuring the spec panel): the first product, a barcoded bangle, comes in 20 inner
+ * diameters with that many pieces in all.
+ */
+function largeProduct(index: number): { values: [string, number][]; pieces: number } | null {
+  const pieces = index === 0 ? Number(demoSeedOption('spuPieces', 0)) || 0 : 0
+  if (pieces <= 0) return null
+  const values = Array.from({ length: 20 }, (_, i): [string, number] => [`${50 + i}mm`, Number((0.9 + i * 0.01).toFixed(2))])
+  return { values, pieces }
+}
+
 function buildSpu(row: ProductRow, index: number): DemoSpu {
   const id = 1001 + index
   const random = generator(id * 7919)
@@ -345,7 +356,9 @@ function buildSpu(row: ProductRow, index: number): DemoSpu {
   const fineness = FINENESS[row.fineness]
   const convertType = row.convertPrice || row.metal === 'AG' || row.metal === 'AGAU' ? 'convert_price' : 'convert_fineness'
   const priceList = priceListOf(row)
-  const spec = SPEC_BY_SHAPE[row.shape]
+  const large = largeProduct(index)
+  const baseSpec = SPEC_BY_SHAPE[row.shape]
+  const spec = large && baseSpec ? { ...baseSpec, values: large.values } : baseSpec
   const specValues: [string, number][] = spec && row.fixedPrice === undefined ? spec.values : [['', 1]]
   const barcoded = row.barcoded === true
 
@@ -362,7 +375,7 @@ function buildSpu(row: ProductRow, index: number): DemoSpu {
   for (const sku of skuList) {
     if (row.noStock || row.offShelf && random() < 0.5) continue
     if (barcoded) {
-      const pieces = 1 + Math.floor(random() * 3)
+      const pieces = large ? Math.ceil(large.pieces / skuList.length) : 1 + Math.floor(random() * 3)
       for (let p = 0; p < pieces; p++) {
         const span = new Big(sku.maxNetWeight).minus(sku.minNetWeight)
         const netWeight = grams(span.times(random().toFixed(4)).plus(sku.minNetWeight))
@@ -389,7 +402,7 @@ function buildSpu(row: ProductRow, index: number): DemoSpu {
     }
   }
   // Sold-out variants lose their stock after it was drawn, so the other variants stay as they were.
-  for (const index of row.soldOut ?? []) {
+  for (const index of large ? [] : row.soldOut ?? []) {
     const sku = skuList[index]
     if (!sku) continue
     sku.stockQty = 0

@@ -8,7 +8,7 @@ import Big from 'big.js'
 import type { Order, OrderBarcode, OrderFeeDetail, OrderPayment, OrderSku, OrderSkuDetail, SendInfo, TrackingEntry } from '@/types/order'
 import { env } from '@/platform/env'
 import { findSpuByCode, type DemoSpu } from './catalogue'
-import { defineDemoData } from './registry'
+import { defineDemoData, demoSeedOption } from './registry'
 
 export type DemoOrder = Order & {
   customerId: number
@@ -455,7 +455,25 @@ function seed(): { orders: DemoOrder[]; tracking: Record<string, TrackingEntry[]
       { time: minutesAgo(60 * 24 * 28), remark: '待自提', content: '货品已到达【深圳水贝仓】自提点，请凭自提码提货' },
     ],
   }
-  return { orders, tracking, nextApplyBillId: 70100 }
+  return { orders: [...orders, ...olderOrders(orders)], tracking, nextApplyBillId: 70100 }
+}
+
+/**
+ * Seed option `orders` (for measuring a long order list): the approved company's orders made up to that many with
+ * copies of its finished orders, a day apart and older than the seeded ones.
+ */
+function olderOrders(seeded: DemoOrder[]): DemoOrder[] {
+  const own = seeded.filter((o) => o.customerId === 20001)
+  const models = own.filter((o) => o.orderStatus === 'complete' || o.orderStatus === 'void')
+  const wanted = Number(demoSeedOption('orders', 0)) || 0
+  const out: DemoOrder[] = []
+  for (let i = 0; own.length + out.length < wanted && models.length > 0; i++) {
+    const copy = structuredClone(models[i % models.length])
+    copy.orderNo = `LZ2025${String(i + 1).padStart(8, '0')}`
+    copy.createTime = minutesAgo(60 * 24 * (60 + i))
+    out.push(copy)
+  }
+  return out
 }
 
 /** The live orders (reseeded between tests). */

@@ -62,7 +62,8 @@ export const handlers = [
     const lines = session.customer ? cartOf(session.customer.id) : []
     const id = Number(url.searchParams.get('id'))
     if (url.searchParams.has('id')) return ok(structuredClone(lines.filter((l) => l.id === id)))
-    return paged(structuredClone(lines), url, 10)
+    // The reply is written out at once: nothing to copy.
+    return paged(lines, url, 10)
   }),
 
   http.post(api('/cart/detail/repeat/order/:orderNo'), async ({ request, params }) => {
