@@ -230,20 +230,25 @@ async function orderListCase(s, wanted) {
   }
 }
 
-/** Opens and closes a product page `MEMORY_PAGES` times (CPU not slowed) and compares the JS heap after a GC. */
+/**
+ * Opens a product from the product list and goes back `MEMORY_PAGES` times, by taps (CPU not slowed), and compares
+ * the JS heap after a garbage collection at the 20th and the last return.
+ */
 async function memoryCase(s) {
-  await openApp(s, '/pages/tabs/home')
+  await openApp(s, '/pages/pms/list')
+  const LIST = '[data-route="pages/pms/list"]'
+  const DETAIL = '[data-route="pages/pms/detail"]'
+  await s.page.waitForSelector(`${LIST} .spu-item`, { state: 'visible', timeout: 30000 })
   const heap = async () => {
     await s.cdp.send('HeapProfiler.collectGarbage')
     return (await s.cdp.send('Runtime.getHeapUsage')).usedSize / 1048576
   }
-  const ids = [1001, 1002, 1003, 1004, 1007, 1009, 1011, 1014]
   const cycle = async (n) => {
     for (let i = 0; i < n; i++) {
-      await s.page.evaluate((id) => (location.hash = `#/pages/pms/detail?id=${id}`), ids[i % ids.length])
-      await s.page.waitForSelector('[data-route="pages/pms/detail"] .detail-footer', { state: 'visible' })
-      await s.page.evaluate(() => history.back())
-      await s.page.waitForFunction(() => !document.querySelector('[data-route="pages/pms/detail"]'))
+      await s.page.locator(`${LIST} .spu-item`).nth(i % 4).click()
+      await s.page.waitForSelector(`${DETAIL} .detail-footer`, { state: 'visible' })
+      await s.page.locator(`${DETAIL} .detail-header__back`).click()
+      await s.page.waitForSelector(DETAIL, { state: 'detached' })
     }
   }
   await cycle(20)

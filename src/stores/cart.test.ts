@@ -61,12 +61,12 @@ function fillCart(size: number) {
 }
 
 /** Holds every request to a path until released; the demo handler then answers as usual. */
-function gate(method: 'put' | 'post', path: string) {
+function gate(method: 'get' | 'put' | 'post', path: string, only: (request: Request) => boolean = () => true) {
   let open: () => void = () => undefined
   const opened = new Promise<void>((resolve) => (open = resolve))
   demoServer.use(
-    http[method](api(path), async () => {
-      await opened
+    http[method](api(path), async ({ request }) => {
+      if (only(request)) await opened
       return undefined
     }),
   )
@@ -130,6 +130,36 @@ describe('loading', () => {
     expect(cart.summary.book.totalDeposit).toBeGreaterThan(0)
   })
 
+  test('an empty cart shows its lines page by page; a line ticked before the last page is kept and sent once the load ends', async () => {
+    fillCart(150)
+    const release = gate('get', '/cart/detail/list', (request) => new URL(request.url).searchParams.get('pageNum') === '2')
+    const { cart } = await signedInCart()
+    const loading = cart.updateCartInfo()
+    await vi.waitFor(() => expect(cart.cartList).toHaveLength(100))
+    const first = cart.cartList[0]
+    await cart.updateItemSelectFlag(first.id, 'Y')
+    release()
+    await loading
+    await settle()
+    expect(cart.cartList).toHaveLength(150)
+    expect(cart.cartList[0]).toBe(first)
+    expect(first.selectFlag).toBe('Y')
+    expect(puts()).toEqual([['/cart/detail/select', { activeFlag: 'Y', ids: [first.id] }]])
+    expect(cartOf(CUSTOMER)[0].selectFlag).toBe('Y')
+  })
+
+  test('a cart on the screen is replaced once, by the whole fresh cart', async () => {
+    fillCart(150)
+    const { cart } = await loadedCart()
+    const release = gate('get', '/cart/detail/list', (request) => new URL(request.url).searchParams.get('pageNum') === '2')
+    const loading = cart.updateCartInfo()
+    await vi.waitFor(() => expect(requests.to('/cart/detail/list').map((r) => r.query.pageNum)).toEqual(['1', '2']))
+    expect(cart.cartList).toHaveLength(150)
+    release()
+    await loading
+    expect(cart.cartList).toHaveLength(150)
+  })
+
   test('a user without a customer has an empty cart and asks nothing', async () => {
     const { cart } = await signedInCart(DEMO_TOKENS.noCustomer)
     await cart.updateCartInfo()
@@ -176,6 +206,19 @@ describe('ticks', () => {
       ['/cart/detail/select/barCode', { activeFlag: 'Y', ids: [piece.id] }],
     ])
     expect(second.selectFlag).toBe('Y')
+  })
+
+  test('lines keep their objects: a tick changes one line, a quantity change replaces only its own line', async () => {
+    const { cart } = await loadedCart()
+    const before = [...cart.cartList]
+    const line = lineOf(cart, 'LZAG0020')
+    await cart.updateItemSelectFlag(line.id, 'Y')
+    expect(cart.cartList.every((l, i) => l === before[i])).toBe(true)
+    await cart.updateItemCartCount(line.id, 3)
+    const changed = cart.cartList.map((l, i) => (l === before[i] ? null : l.spuCode)).filter(Boolean)
+    expect(changed).toEqual(['LZAG0020'])
+    // The fresh copy is a shown line like the others, with the derived fields.
+    expect(lineOf(cart, 'LZAG0020')).toMatchObject({ qty: 3, selectFlag: 'Y', weightRangeStr: before.find((l) => l.id === line.id)!.weightRangeStr })
   })
 
   test('a barcoded line whose pieces are all sold becomes disabled and unticked', async () => {

@@ -13,7 +13,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { getCartDetailList, type CartAddItem, type CartBarcode, type CartDetail } from '@/api/cart'
 import { requestGet, requestPost, requestPut } from '@/utils/request'
 import { computeBookSummary, computeStockSummary, type CartSummary, type SummaryReferences } from '@/utils/cart'
-import { normalizeSpu, spacedSpecStr, type Spu } from '@/utils/spu'
+import { normalizeSpu, type Spu } from '@/utils/spu'
 import { throttleAction } from '@/utils/throttle'
 import { showErrorToast } from '@/utils/toast'
 import { onLogout } from '@/utils/logout'
@@ -35,13 +35,15 @@ export const LIMIT_BUY_REASON = '新客专享'
 const idList = (ids: number | readonly number[]): number[] => (Array.isArray(ids) ? [...ids] : [ids as number])
 const piecesOf = (line: CartDetail): CartBarcode[] => (Array.isArray(line.barCodeList) ? line.barCodeList : [])
 
-/** A row as the server sent it, with the client flags every line gets: unusable lines and pieces are disabled. */
-function prepareRow(row: CartDetail): CartDetail {
+/**
+ * A row as the server sent it, with the client flags every line gets (unusable lines and pieces are disabled) and
+ * the fields `normalizeSpu` derives. Done once per row as it arrives: the stored line is the line shown, so a tick
+ * or a quantity change touches that one object and never makes every line be derived again.
+ */
+function prepareRow(row: CartDetail): CartLine {
   const line: CartDetail = { ...row, disabled: row.status !== 'normal', disabledReason: undefined }
-  // Spaced here, once, so that deriving the shown lines never writes to a stored one.
-  if (typeof line.specStr === 'string') line.specStr = spacedSpecStr(line.specStr)
   if (Array.isArray(row.barCodeList)) line.barCodeList = row.barCodeList.map((piece) => ({ ...piece, disabled: piece.status !== 'normal' }))
-  return line
+  return normalizeSpu(line) as CartLine
 }
 
 function rowsOf(data: unknown): CartDetail[] {
@@ -54,7 +56,7 @@ export const useCartStore = defineStore('cart', () => {
   const metal = useMetalStore()
   const fineness = useFinenessStore()
 
-  const lines = ref<CartDetail[]>([])
+  const lines = ref<CartLine[]>([])
   const count = ref(0)
   const spuBarcodeListMap = reactive(new Map<string, Set<string>>())
   let syncedItemIds = new Set<number>()
@@ -66,9 +68,10 @@ export const useCartStore = defineStore('cart', () => {
 
   const customerId = computed(() => user.userInfo?.customerId)
 
-  const cartList = computed<CartLine[]>(() => lines.value.map((line) => normalizeSpu(line) as CartLine))
+  // The stored lines themselves: a line keeps its object (and its component on the page) while it is in the cart.
+  const cartList = computed<CartLine[]>(() => lines.value)
   const itemIdMap = computed(() => {
-    const map: Record<number, CartDetail> = {}
+    const map: Record<number, CartLine> = {}
     for (const line of lines.value) map[line.id] = line
     return map
   })
@@ -209,7 +212,13 @@ export const useCartStore = defineStore('cart', () => {
       takeSyncedFromFlags()
       return
     }
-    const rows: CartDetail[] = []
+    const rows: CartLine[] = []
+    // What the server holds ticked, read from each page as it arrives (shown lines may be ticked meanwhile).
+    const tickedItems = new Set<number>()
+    const tickedPieces = new Set<number>()
+    // An empty cart shows its lines page by page, so that a long cart shows its first lines at once; a cart on
+    // the screen is replaced once, by the whole fresh cart.
+    const pageByPage = lines.value.length === 0
     for (let pageNum = 1; ; pageNum++) {
       let page: CartDetail[] | null = null
       for (let attempt = 0; attempt < PAGE_TRIES && !page; attempt++) {
@@ -224,12 +233,22 @@ export const useCartStore = defineStore('cart', () => {
         showErrorToast('加载失败')
         break
       }
-      rows.push(...page.map(prepareRow))
+      for (const row of page) {
+        const line = prepareRow(row)
+        if (line.selectFlag === 'Y') tickedItems.add(line.id)
+        for (const piece of piecesOf(line)) if (piece.selectFlag === 'Y') tickedPieces.add(piece.id)
+        rows.push(line)
+      }
       if (page.length !== PAGE_SIZE) break
+      if (pageByPage) {
+        lines.value = [...rows]
+        closeLimitBuyLines()
+      }
     }
     lines.value = rows
     closeLimitBuyLines()
-    takeSyncedFromFlags()
+    syncedItemIds = tickedItems
+    syncedBarcodeIds = tickedPieces
     void syncSelection()
   }
 

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { cartOf } from '@demo/data/cart'
+import { resetDemoData, setDemoSeedOptions } from '@demo/data/registry'
 import { findSpuByCode, spuDetail } from '@demo/data/catalogue'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { api, fail, ok } from '@demo/handlers/util'
@@ -42,7 +43,8 @@ async function openOn(spuCode: string, buyWay: 'stock' | 'book' = 'stock') {
   return panel
 }
 
-const page = () => wrapper.findAll('.spec-page')[wrapper.findAll('.spu-spec-panel__tab').findIndex((t) => t.classes('spu-spec-panel__tab--active'))]
+// The page in the swiper slot of the active tab (a page not shown yet is not drawn).
+const page = () => wrapper.findAll('.van-swipe-item')[wrapper.findAll('.spu-spec-panel__tab').findIndex((t) => t.classes('spu-spec-panel__tab--active'))].find('.spec-page')
 const tabs = () => wrapper.findAll('.spu-spec-panel__tab').map((t) => [t.text(), t.classes('spu-spec-panel__tab--active')])
 const chips = () => page().findAll('.spec-list__value').map((c) => `${c.text()}${c.classes('spec-list__value--active') ? '*' : ''}`)
 const chip = (text: string) => page().findAll('.spec-list__value').find((c) => c.text() === text)!
@@ -215,6 +217,36 @@ describe('barcoded pieces', () => {
       ],
     ])
     expect(cartOf(20001).find((l) => l.skuCode === 'LZAU0001-02')!.barCodeList.map((b) => b.barCode)).toEqual(['AU0001002', 'AU0001003', 'AU0001004'])
+  })
+
+  test('of 500 pieces only the first screens are drawn; the number box still picks among all of them', async () => {
+    setDemoSeedOptions({ spuPieces: 500 })
+    resetDemoData()
+    try {
+      await openOn('LZAU0001')
+      const drawn = pieceRows().length
+      expect(drawn).toBeGreaterThan(5)
+      expect(drawn).toBeLessThan(60)
+      const box = page().find('.stock-list .number-box__input')
+      await box.setValue('120')
+      await box.trigger('blur')
+      expect(page().find('.spec-page__add').text()).toContain('（120）')
+      await add()
+      const [items] = cartPosts() as unknown as { barCodeList: string[] }[][]
+      expect(items.flatMap((item) => item.barCodeList)).toHaveLength(120)
+    } finally {
+      setDemoSeedOptions({})
+    }
+  })
+
+  test('the panel draws only the page it opens on; the other is drawn when shown and keeps its choices', async () => {
+    await openOn('LZAU0002')
+    expect(wrapper.findAll('.spec-page')).toHaveLength(1)
+    await chip('14#').trigger('click')
+    await wrapper.findAll('.spu-spec-panel__tab')[1].trigger('click')
+    expect(wrapper.findAll('.spec-page')).toHaveLength(2)
+    await wrapper.findAll('.spu-spec-panel__tab')[0].trigger('click')
+    expect(chips()).toEqual(['12#', '14#*', '16#'])
   })
 
   test('a size ticked and ticked again shows all pieces; with nothing ticked the add says "未选择产品"', async () => {

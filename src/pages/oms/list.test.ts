@@ -6,6 +6,7 @@ import { findOrder } from '@demo/data/orders'
 import { api, fail } from '@demo/handlers/util'
 import { mountApp, type MountedApp } from '@/test/mountPage'
 import { recordDemoRequests } from '@/test/demoRequests'
+import { tallScrollAreas } from '@/test/tallScrollAreas'
 import { openFirstPage } from '@/platform/navigation'
 import { $emit } from '@/platform/events'
 import { setToken } from '@/utils/token'
@@ -96,6 +97,11 @@ describe('order list: tabs', () => {
 })
 
 describe('order list: paging', () => {
+  // Every loaded card drawn: the paging is what is tested here.
+  let restoreHeights: () => void
+  beforeEach(() => (restoreHeights = tallScrollAreas()))
+  afterEach(() => restoreHeights())
+
   test('ten orders a page, "点击加载更多" asks for the next, a short page ends the list', async () => {
     await open('/pages/oms/list')
     expect(activeTab()).toBe('全部')

@@ -1,7 +1,8 @@
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { distributionOrderData } from '@demo/data/distributionOrder'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
+import { tallScrollAreas } from '@/test/tallScrollAreas'
 import { useMallPageTest } from '../components/mallPageTest'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -31,6 +32,11 @@ const loaded = () => settle(600)
 const dialogButton = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(label))!
 
 describe('reseller order list', () => {
+  // Every loaded card drawn: the list's records are what is tested here.
+  let restoreHeights: () => void
+  beforeEach(() => (restoreHeights = tallScrollAreas()))
+  afterEach(() => restoreHeights())
+
   test('opens on 全部 with every order and the list query; a status opens its tab only', async () => {
     await openAs('/pages/distribution/order/list', pages)
     await loaded()
