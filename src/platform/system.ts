@@ -57,7 +57,21 @@ function deviceModel(ua: string): { brand: string; model: string; system: string
 }
 
 /** Reads the system information now (window size changes are seen on the next call). */
+// Reading the window's size and the safe-area insets makes the browser lay the page out at once, which costs a
+// long page dearly; components read the information as they mount. So it is read once and again only after the
+// window changed size (a turn of the phone, the keyboard).
+let cached: SystemInfo | undefined
+if (typeof window !== 'undefined') {
+  for (const name of ['resize', 'orientationchange']) window.addEventListener(name, () => (cached = undefined), { passive: true })
+}
+
+/** Window and screen size, safe area, platform, device and versions; a copy the caller may change. */
 export function getSystemInfoSync(): SystemInfo {
+  cached ??= readSystemInfo()
+  return { ...cached, safeArea: { ...cached.safeArea }, safeAreaInsets: { ...cached.safeAreaInsets } }
+}
+
+function readSystemInfo(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : undefined
   const windowWidth = w?.innerWidth || 375
   const windowHeight = w?.innerHeight || 812

@@ -92,6 +92,7 @@ describe('WindowedList', () => {
   test('draws the visible part and a screen above and below it; the rest stands as blanks of the estimated height', async () => {
     const rows = Array.from({ length: 300 }, (_, i) => ({ id: i, text: `#${i}` }))
     const list = mountList(rows)
+    await frame()
     await nextTick()
     // 500 px visible and 500 below: items 0-9.
     expect(drawnIds(list)).toEqual(Array.from({ length: 10 }, (_, i) => i))
@@ -108,6 +109,7 @@ describe('WindowedList', () => {
     const resize = fakeResizeObserver()
     const rows = reactive(Array.from({ length: 50 }, (_, i) => ({ id: i, text: `#${i}` })))
     const list = mountList(rows)
+    await frame()
     await nextTick()
     renders.clear()
     rows[3].text = '#3'.padEnd(4, ' ')
