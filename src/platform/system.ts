@@ -56,28 +56,42 @@ function deviceModel(ua: string): { brand: string; model: string; system: string
   return { brand: 'browser', model: 'browser', system: typeof navigator !== 'undefined' ? navigator.platform || 'web' : 'web' }
 }
 
-/** Reads the system information now (window size changes are seen on the next call). */
+interface Measured {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  inset: SystemInfo['safeAreaInsets']
+}
+
 // Reading the window's size and the safe-area insets makes the browser lay the page out at once, which costs a
-// long page dearly; components read the information as they mount. So it is read once and again only after the
-// window changed size (a turn of the phone, the keyboard).
-let cached: SystemInfo | undefined
+// long page dearly, and components read the information as they mount. So they are measured once and again only
+// after the window changed size (a turn of the phone, the keyboard).
+let measured: Measured | undefined
 if (typeof window !== 'undefined') {
-  for (const name of ['resize', 'orientationchange']) window.addEventListener(name, () => (cached = undefined), { passive: true })
+  for (const name of ['resize', 'orientationchange']) window.addEventListener(name, () => (measured = undefined), { passive: true })
 }
 
-/** Window and screen size, safe area, platform, device and versions; a copy the caller may change. */
-export function getSystemInfoSync(): SystemInfo {
-  cached ??= readSystemInfo()
-  return { ...cached, safeArea: { ...cached.safeArea }, safeAreaInsets: { ...cached.safeAreaInsets } }
-}
-
-function readSystemInfo(): SystemInfo {
+function measure(): Measured {
   const w = typeof window !== 'undefined' ? window : undefined
   const windowWidth = w?.innerWidth || 375
   const windowHeight = w?.innerHeight || 812
-  const screenWidth = w?.screen?.width || windowWidth
-  const screenHeight = w?.screen?.height || windowHeight
-  const inset = insets()
+  return {
+    windowWidth,
+    windowHeight,
+    screenWidth: w?.screen?.width || windowWidth,
+    screenHeight: w?.screen?.height || windowHeight,
+    pixelRatio: w?.devicePixelRatio || 1,
+    inset: insets(),
+  }
+}
+
+/** The system information: window and screen size, safe area, platform, device, versions; a new record at every call. */
+export function getSystemInfoSync(): SystemInfo {
+  measured ??= measure()
+  const { windowWidth, windowHeight, screenWidth, screenHeight, pixelRatio } = measured
+  const inset = { ...measured.inset }
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const device = deviceModel(ua)
   return {
@@ -87,7 +101,7 @@ function readSystemInfo(): SystemInfo {
     screenHeight,
     // The browser draws no status bar of its own over the page; the safe-area top inset stands for it.
     statusBarHeight: inset.top,
-    pixelRatio: w?.devicePixelRatio || 1,
+    pixelRatio,
     safeArea: {
       left: inset.left,
       right: windowWidth - inset.right,
