@@ -96,7 +96,8 @@ export function priceCartLine(line: DemoCartLine, spu: DemoSpu, sku: DemoSku): D
     }
   } else {
     line.netWeight = Number(new Big(sku.maxNetWeight).times(line.qty).toString())
-    line.totalFee = money(new Big(pieceFees(spu, sku.maxNetWeight).total).times(line.qty))
+    // Priced as one lot of the line's whole weight, the way the app's summary and the placed order price it.
+    line.totalFee = pieceFees(spu, new Big(sku.maxNetWeight).times(line.qty), line.qty).total
   }
   line.totalDepositFee = line.buyWay === 'book' ? money(new Big(spu.depositRate).times(sku.maxNetWeight).times(line.qty)) : 0
   return line

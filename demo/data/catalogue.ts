@@ -313,8 +313,11 @@ interface PieceFees {
   total: number
 }
 
-/** What one piece of the given net weight costs, fee by fee rounded to the cent. */
-export function pieceFees(spu: Pick<DemoSpu, 'priceList' | 'convertType' | 'finenessValue'>, netWeight: number): PieceFees {
+/**
+ * What `qty` pieces weighing `netWeight` grams together cost (one piece when not given), fee by fee rounded to the
+ * cent: the whole line is priced at once, as the app's cart summary and the placed order's fee lines price it.
+ */
+export function pieceFees(spu: Pick<DemoSpu, 'priceList' | 'convertType' | 'finenessValue'>, netWeight: number | Big, qty = 1): PieceFees {
   const net = new Big(netWeight)
   const full = net.times(spu.finenessValue)
   let metal = new Big(0)
@@ -326,7 +329,7 @@ export function pieceFees(spu: Pick<DemoSpu, 'priceList' | 'convertType' | 'fine
     let amount: Big
     if (fee.chargeUnit === 'weight' && fee.feeCode.startsWith('r_metal')) amount = (spu.convertType === 'convert_fineness' ? full : net).times(rate)
     else if (fee.chargeUnit === 'weight') amount = net.times(rate)
-    else amount = rate
+    else amount = rate.times(qty)
     const rounded = new Big(cents(amount))
     if (fee.feeCode.startsWith('r_metal')) metal = metal.plus(rounded)
     else if (fee.feeCode === 'r_accessory') accessory = accessory.plus(rounded)
@@ -588,6 +591,25 @@ export function categoryIdsUnder(id: number): number[] {
 }
 
 // ---- views of a product as the paths answer them ----
+
+export interface DemoCertCategoryRow {
+  spuId: number
+  certId: number
+  certCategoryId: number
+  chargeUnit: 'weight' | 'qty'
+  revenueChargeValue: number
+}
+
+/** The certificate kinds a product can be ordered with, each with the category of the product's metal and its fee. */
+export function certCategoryRows(spu: DemoSpu): DemoCertCategoryRow[] {
+  const { certs } = catalogueData()
+  return spu.certList.flatMap(({ certId }) => {
+    const cert = certs.find((c) => c.id === certId)
+    const category = cert?.certCategoryList.find((c) => c.metalCode === spu.metalCode) ?? cert?.certCategoryList[0]
+    if (!cert || !category) return []
+    return [{ spuId: spu.id, certId, certCategoryId: category.id, chargeUnit: category.chargeUnit, revenueChargeValue: category.revenueChargeValue }]
+  })
+}
 
 /** A list row: the product without variants, pieces, pictures list and detail text. */
 export function spuListItem(spu: DemoSpu): Record<string, unknown> {

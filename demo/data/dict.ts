@@ -63,7 +63,7 @@ function sharedAppConfig(): DemoDictEntry[] {
     ['balanceSettleTips', '余额支付提示', '使用账户余额支付，提交订单后立即扣款。'],
     ['bookOrderDepositWaitPayTips', '定金待付款提示', '请在#剩余时间#内支付定金，超时订单将自动取消'],
     ['bookOrderTopTips', '订货订单顶部提示', '订货商品按订货周期生产，定金支付后开始排产，#截单时间#前付款当日排产。'],
-    ['bookOrderWaitConfirmTips', '订货待确认提示', '订单已提交，平台确认后将通知您支付定金。'],
+    ['bookOrderWaitConfirmTips', '订货生产中提示', '定金已收到，订单生产中，生产完成后将通知您结算尾款。'],
     ['bookOrderWaitPayTips', '尾款待付款提示', '货品已生产完成，请在#剩余时间#内支付尾款'],
     ['bookTips', '订货说明', '订货商品需先付定金，生产完成后支付尾款并发货。'],
     ['certPageTips', '证书页提示', '证书费用按件收取，证书随货寄出。'],

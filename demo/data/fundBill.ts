@@ -1,5 +1,7 @@
 /** Statement lines of the demo customers' fund accounts (cash in yuan, metal accounts in grams). */
+import Big from 'big.js'
 import { defineDemoData } from './registry'
+import { findCustomer } from './users'
 
 export interface DemoFundBill {
   id: number
@@ -66,3 +68,46 @@ function seed(): DemoFundBill[] {
 }
 
 export const fundBillData = defineDemoData('fundBill', () => ({ bills: seed(), nextId: 8500 }))
+
+const stamp = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** Places of a fund account's balance: yuan to the cent, metal accounts to the milligram. */
+const placesOf = (fundAccType: string) => (fundAccType === 'cash' || fundAccType === 'commission' ? 2 : 3)
+
+export interface FundMove {
+  customerId: number
+  fundAccType: string
+  changeType: 'add' | 'sub'
+  /** Yuan, or grams for a metal account; at most the account's places. */
+  value: number | Big
+  applyType: string
+  remark: string
+}
+
+/**
+ * Moves a customer's fund account and writes the statement line of the move: a balance never changes without its
+ * line, so every balance is its opening value plus its lines. A move of 0 writes nothing.
+ */
+export function moveFund(move: FundMove): void {
+  const value = new Big(move.value).round(placesOf(move.fundAccType), Big.roundHalfUp)
+  if (value.eq(0)) return
+  const account = findCustomer(move.customerId)?.fundAccList.find((a) => a.fundAccType === move.fundAccType)
+  if (!account) throw new Error(`customer ${move.customerId} has no ${move.fundAccType} account`)
+  const balance = new Big(account.balance)
+  account.balance = Number((move.changeType === 'add' ? balance.plus(value) : balance.minus(value)).toString())
+  const data = fundBillData()
+  const id = data.nextId++
+  const createTime = stamp()
+  data.bills.unshift({
+    id,
+    customerId: move.customerId,
+    fundBillNo: `LS${createTime.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`,
+    fundAccType: move.fundAccType,
+    applyType: move.applyType,
+    changeType: move.changeType,
+    changeValue: Number(value.toString()),
+    createTime,
+    remark: move.remark,
+  })
+}

@@ -44,15 +44,18 @@ interface Amounts {
   netWeight: number
 }
 
-/** The fee lines of a detail, one per price-list entry, priced on `amounts` for `step`. */
-function feeLines(spu: DemoSpu, amounts: Amounts, step: string, metalFactor = 1): OrderFeeDetail[] {
+/**
+ * The fee lines of a detail, one per price-list entry, priced on `amounts` for `step`. Weights stay exact (the
+ * pure-metal weight has the fineness's places): the app prices on the exact weight, and so does the server.
+ */
+function feeLines(spu: DemoSpu, amounts: Amounts, step: string): OrderFeeDetail[] {
   const net = new Big(amounts.netWeight)
   const full = net.times(spu.finenessValue)
   return spu.priceList.map((fee) => {
     const metal = fee.feeCode.startsWith('r_metal')
     const byWeight = fee.chargeUnit === 'weight'
     const weighed = metal && spu.convertType === 'convert_fineness' ? full : net
-    const chargeWeight = byWeight ? grams(weighed.times(metalFactor)) : amounts.qty
+    const chargeWeight = byWeight ? Number(weighed.toString()) : amounts.qty
     return {
       feeCode: fee.feeCode,
       feeName: fee.feeName,
@@ -79,10 +82,48 @@ interface LineOptions {
   book?: boolean
   /** "all" for stock, "pre_pay" or "remain" for book. */
   step?: string
+  /** Barcoded goods: exactly these pieces (a new order's), in place of the first `pieces` of the stock. */
+  barCodes?: OrderedPiece[]
+  /** The certificate the customer chose for the line, with its fee; nothing when none was chosen. */
+  cert?: CertCharge | null
 }
 
-function detailOf(spu: DemoSpu, amounts: Amounts, actual: Amounts, step: string, book: boolean): OrderSkuDetail {
+/** One barcoded piece as it was ordered. */
+export interface OrderedPiece {
+  barCode: string
+  netWeight: number
+  netWeightAu?: number
+  netWeightAg?: number
+}
+
+/** A chosen certificate: its kind and the fee of its category, per gram or per piece. */
+export interface CertCharge {
+  certId: number
+  chargeUnit: string
+  revenueChargeValue: number
+}
+
+/**
+ * The certificate fee joins the line's own per-piece certificate fee: the order pages keep one line per fee code,
+ * so the chosen kind's fee is added to its rate per piece (a fee per gram on the weight of one piece).
+ */
+function withCertFee(lines: OrderFeeDetail[], amounts: Amounts, cert: CertCharge): void {
+  const qty = new Big(amounts.qty || 0)
+  if (qty.eq(0)) return
+  const perPiece = cert.chargeUnit === 'weight' ? new Big(cert.revenueChargeValue).times(amounts.netWeight).div(qty) : new Big(cert.revenueChargeValue)
+  let line = lines.find((l) => l.feeCode === 'r_cert' && l.step !== 'refund')
+  if (!line) {
+    line = { feeCode: 'r_cert', feeName: '证书费', step: lines[0]?.step ?? 'all', chargeUnit: 'qty', chargeWeight: amounts.qty, revenueChargeValue: 0, netAmt: 0 }
+    lines.push(line)
+  }
+  const rate = perPiece.plus(line.revenueChargeValue ?? 0)
+  line.revenueChargeValue = Number(rate.toString())
+  line.netAmt = cents(rate.times(qty))
+}
+
+function detailOf(spu: DemoSpu, amounts: Amounts, actual: Amounts, step: string, book: boolean, cert?: CertCharge | null): OrderSkuDetail {
   const lines = feeLines(spu, amounts, step)
+  if (cert) withCertFee(lines, amounts, cert)
   if (book) {
     lines.push({
       feeCode: 'r_deposit',
@@ -108,8 +149,8 @@ function detailOf(spu: DemoSpu, amounts: Amounts, actual: Amounts, step: string,
     actualQty: actual.qty,
     netWeight: amounts.netWeight,
     actualNetWeight: actual.netWeight,
-    fullWeight: grams(new Big(amounts.netWeight).times(spu.finenessValue)),
-    actualFullWeight: grams(new Big(actual.netWeight).times(spu.finenessValue)),
+    fullWeight: Number(new Big(amounts.netWeight).times(spu.finenessValue).toString()),
+    actualFullWeight: Number(new Big(actual.netWeight).times(spu.finenessValue).toString()),
     actualWeight: actual.netWeight,
     netAmt: cents(sum(priced.map((l) => l.netAmt))),
     barCodeType: spu.barCodeType,
@@ -117,7 +158,11 @@ function detailOf(spu: DemoSpu, amounts: Amounts, actual: Amounts, step: string,
     feeDetailList: lines,
     refundDetailList,
   }
-  if (spu.certList.length) detail.certId = spu.certList[0].certId
+  if (cert !== undefined) {
+    if (cert) detail.certId = cert.certId
+  } else if (spu.certList.length) {
+    detail.certId = spu.certList[0].certId
+  }
   if (spu.metalCode === 'AGAU') {
     detail.netWeightAu = grams(new Big(amounts.netWeight).times(0.01))
     detail.netWeightAg = grams(new Big(amounts.netWeight).minus(detail.netWeightAu))
@@ -135,19 +180,22 @@ export function orderLine(spuCode: string, options: LineOptions): OrderSku {
   let barCodeList: OrderBarcode[] = []
   let amounts: Amounts = { qty: options.qty, netWeight: options.netWeight }
   let actual = options.actual ?? amounts
-  if (options.pieces) {
-    const stock = spu.stockList.filter((p) => p.skuCode === sku.skuCode).slice(0, options.pieces)
+  if (options.pieces || options.barCodes?.length) {
+    const stock: OrderedPiece[] = options.barCodes?.length ? options.barCodes : spu.stockList.filter((p) => p.skuCode === sku.skuCode).slice(0, options.pieces)
     barCodeList = stock.map((piece, i) => {
       const ordered = { qty: 1, netWeight: piece.netWeight }
       // The last piece of a short delivery is the one that left lighter.
       const delivered = options.actual && i === stock.length - 1 ? { qty: 1, netWeight: grams(new Big(piece.netWeight).minus(0.35)) } : ordered
-      return { barCode: piece.barCode, barCodeDetail: detailOf(spu, ordered, delivered, step, false) }
+      const detail = detailOf(spu, ordered, delivered, step, false, options.cert)
+      if (piece.netWeightAu !== undefined) detail.netWeightAu = piece.netWeightAu
+      if (piece.netWeightAg !== undefined) detail.netWeightAg = piece.netWeightAg
+      return { barCode: piece.barCode, barCodeDetail: detail }
     })
     const details = barCodeList.map((b) => b.barCodeDetail!)
     amounts = { qty: details.length, netWeight: Number(sum(details.map((d) => d.netWeight)).toString()) }
     actual = { qty: details.length, netWeight: Number(sum(details.map((d) => d.actualNetWeight)).toString()) }
   }
-  const skuDetail = detailOf(spu, amounts, actual, step, options.book === true)
+  const skuDetail = detailOf(spu, amounts, actual, step, options.book === true, options.cert)
   if (barCodeList.length) {
     // The sku of barcoded goods carries the sums of its pieces.
     skuDetail.netAmt = cents(sum(barCodeList.map((b) => b.barCodeDetail?.netAmt)))
@@ -163,7 +211,7 @@ export function orderLine(spuCode: string, options: LineOptions): OrderSku {
     metalCode: spu.metalCode,
     fixedFlag: spu.fixedFlag,
     materialSettleFlag: spu.materialSettleFlag,
-    hasCert: spu.hasCert,
+    hasCert: options.cert === undefined ? spu.hasCert : options.cert ? 'Y' : 'N',
     skuDetail,
     barCodeList,
   }

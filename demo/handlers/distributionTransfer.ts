@@ -2,8 +2,10 @@
 import { http } from 'msw'
 import { mallSessionFor } from '../data/distribution'
 import { distributionOrderData } from '../data/distributionOrder'
-import { buildDemoOrder, orderData } from '../data/orders'
+import { findSpuByCode, spuListItem } from '../data/catalogue'
+import { orderData } from '../data/orders'
 import { sessionFor } from '../data/users'
+import { appRules, deliveryProblem, placeOrder } from './orderPlacing'
 import { api, fail, jsonBody, latency, ok } from './util'
 
 const TRANSFERABLE = new Set(['wait_upload', 'wait_check', 'success'])
@@ -37,22 +39,20 @@ export const handlers = [
     if (resale.transferOrderNo) return fail(500, '该订单已转为平台订单')
     if (!TRANSFERABLE.has(String(resale.cashPayStatus))) return fail(500, '买家尚未付款，不能转单')
     if (resale.cashPayStatus !== 'success') return fail(500, '请先确认买家的付款')
+    const problem = deliveryProblem(body!)
+    if (problem) return fail(500, problem)
     const data = orderData()
     const d = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
     const orderNo = `LZ${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(9000 + data.orders.length).slice(-4)}`
-    const applyBillId = data.nextApplyBillId++
-    const order = buildDemoOrder({
-      orderNo,
-      status: 'wait_pay',
-      minutesAgo: 0,
-      cashPayStatus: 'wait_upload',
-      customerId: session.customer.id,
-      lines: structuredClone(resale.skuList ?? []),
-      payments: (total) => [{ applyBillId, payWay: 'offline_bank', step: 'all', payStatus: 'wait_upload', amt: total, unit: 'rmb' }],
-      remark: typeof body?.remark === 'string' ? body.remark : '',
-    })
-    data.orders.push(order)
+    // The resale order's items priced as the transfer page priced them: the products' current price lists.
+    const rules = await appRules()
+    const codes = [...new Set((resale.skuList ?? []).map((sku) => String(sku.spuCode ?? '')))]
+    const spus = rules.normalizeSpuList(codes.map((code) => findSpuByCode(code)).flatMap((spu) => (spu && spu.status === 'on_shelf' ? [spuListItem(spu)] : [])))
+    if (spus.length !== codes.length) return fail(500, '部分产品已下架，不能转单')
+    const items = rules.transferItems(structuredClone(resale) as never, spus)
+    const placed = await placeOrder({ customer: session.customer, orderNo, buyWay: 'stock', items, body: body! })
+    if ('error' in placed) return fail(500, placed.error)
     resale.transferOrderNo = orderNo
     return ok(orderNo)
   }),

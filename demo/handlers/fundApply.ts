@@ -7,7 +7,7 @@ import { http } from 'msw'
 import { bankAccData } from '../data/bankAcc'
 import { dictData } from '../data/dict'
 import { PLATFORM_RECEIVING_ACCOUNT, fundApplyData, type DemoFundBillApply } from '../data/fundApply'
-import { fundBillData } from '../data/fundBill'
+import { moveFund } from '../data/fundBill'
 import { orderPaymentApply, paymentOfApply } from '../data/orderPayApply'
 import { objectUrl, ossData } from '../data/oss'
 import { sessionFor, userData, type DemoFundAccount, type DemoSession } from '../data/users'
@@ -51,24 +51,20 @@ export function reviewApply(apply: DemoFundBillApply, status: 'approved' | 'refu
   apply.checkReason = status === 'refused' ? reason || '凭证不清晰，请重新上传' : ''
   // Only top-ups and withdrawals move a fund account; an order's transfer goes straight to the platform.
   if (status !== 'approved' || (apply.applyType !== 'customer_in_cash' && apply.applyType !== 'customer_out_cash')) return
-  const role = apply.customerRoleType
-  const account = fundAccounts(apply.customerId, role).find((f) => f.fundAccType === apply.fundAccType)
-  if (account) account.balance = amount(account.balance + (apply.changeType === 'add' ? apply.amt : -apply.amt))
-  if (role === 'b') {
-    const bills = fundBillData()
-    const id = bills.nextId++
-    bills.bills.unshift({
-      id,
+  if (apply.customerRoleType === 'b') {
+    moveFund({
       customerId: apply.customerId,
-      fundBillNo: `LS${now().slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`,
       fundAccType: apply.fundAccType,
-      applyType: apply.applyType,
       changeType: apply.changeType,
-      changeValue: apply.amt,
-      createTime: now(),
+      value: apply.amt,
+      applyType: apply.applyType,
       remark: `申请单 ${apply.applyBillNo}`,
     })
+    return
   }
+  // A user's own accounts have no statement of their own: the application list is their record.
+  const account = fundAccounts(apply.customerId, 'c').find((f) => f.fundAccType === apply.fundAccType)
+  if (account) account.balance = amount(account.balance + (apply.changeType === 'add' ? apply.amt : -apply.amt))
 }
 
 /** The review of an order's transfer reaches its payment and, once all is paid, moves the order on. */

@@ -10,7 +10,8 @@ const RATES: Record<string, { rate: string; min: number; limit?: number }> = {
   pingan: { rate: '0.003', min: 5 },
 }
 
-const premium = (code: string, amt: number): number => {
+/** The premium of one insurer for an insured value, as the quotes give it. */
+export const premium = (code: string, amt: number): number => {
   const rule = RATES[code]
   if (!rule || amt <= 0) return 0
   return Math.max(rule.min, Number(new Big(amt).times(rule.rate).round(2, Big.roundHalfUp).toString()))

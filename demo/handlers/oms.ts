@@ -1,8 +1,10 @@
 /** Placed orders: the list by status, one order, its tracking, cancelling and confirming receipt. */
 import { http } from 'msw'
+import Big from 'big.js'
+import { moveFund } from '../data/fundBill'
 import { findOrder, orderData, ordersOf, type DemoOrder } from '../data/orders'
 import { sessionFor } from '../data/users'
-import { api, fail, latency, ok, paged } from './util'
+import { api, fail, jsonBody, latency, ok, paged } from './util'
 
 const NEED_LOGIN = () => fail(401, '登录状态已过期，请重新登录')
 
@@ -58,7 +60,16 @@ export const handlers = [
     if (!cancellable(order)) return fail(500, '当前订单状态不可取消')
     order.orderStatus = 'void'
     order.cashPayStatus = 'void'
-    for (const payment of order.paymentList ?? []) if (payment.payStatus !== 'success') payment.payStatus = 'void'
+    for (const payment of order.paymentList ?? []) {
+      if (payment.payStatus !== 'success') {
+        payment.payStatus = 'void'
+        continue
+      }
+      // What the fund accounts paid goes back to them, each return on the statement; a transfer is the platform's to return.
+      if (payment.payWay !== 'fund' || !payment.fundAccType) continue
+      moveFund({ customerId: who.customerId, fundAccType: payment.fundAccType, changeType: 'add', value: Number(payment.amt ?? 0), applyType: 'order_refund', remark: `订单 ${order.orderNo} 取消退款` })
+      ;(order.refundList ??= []).push({ payWay: 'fund', step: payment.step, payStatus: 'success', amt: payment.amt, unit: payment.unit, fundAccType: payment.fundAccType })
+    }
     return ok(null)
   }),
 
@@ -73,6 +84,28 @@ export const handlers = [
     if (order.linesOnReceipt) order.skuList = order.linesOnReceipt
     order.linesOnReceipt = undefined
     if (order.orderExt && order.sendInfo?.sendWay === 'self_pick') order.orderExt.packageStatus = 'signed'
+    return ok(null)
+  }),
+
+  // Demo switch: the platform finishes a book order in production; its remainder is then due on what was made
+  // (body {actualNetWeights}: the delivered net weight of each sku in order, the ordered weight when not given).
+  http.post(api('/demo/order/:orderNo/produce'), async ({ request, params }) => {
+    const order = orderData().orders.find((o) => o.orderNo === params.orderNo)
+    if (!order || order.buyWay !== 'book' || order.orderStatus !== 'wait_confirm') return fail(500, '订单不在生产中')
+    const weights = ((await jsonBody(request)) ?? {}).actualNetWeights
+    const { findSpuByCode } = await import('../data/catalogue')
+    order.skuList.forEach((sku, i) => {
+      const detail = sku.skuDetail
+      if (!detail) return
+      const given = Array.isArray(weights) ? Number(weights[i]) : Number.NaN
+      const actual = Number.isFinite(given) && given > 0 ? given : Number(detail.netWeight ?? 0)
+      const fineness = findSpuByCode(String(sku.spuCode))?.finenessValue ?? 1
+      Object.assign(detail, { actualQty: detail.qty, actualNetWeight: actual, actualWeight: actual, actualFullWeight: Number(new Big(actual).times(fineness).toString()) })
+      for (const line of detail.feeDetailList ?? []) if (line.feeCode !== 'r_deposit') line.step = 'remain'
+    })
+    order.orderStatus = 'wait_pay'
+    order.cashPayStatus = 'wait_upload'
+    order.orderExt = { ...order.orderExt, calculateStep: 'remain' }
     return ok(null)
   }),
 

@@ -1,23 +1,20 @@
 /**
- * A new wholesale order (POST /oms/order): checked as the server checks it, priced from the catalogue like the
- * seeded orders, stored for the order pages and taken out of the cart. Goods of the order that are no longer in
+ * A new wholesale order (POST /oms/order): checked as the server checks it, charged what the confirmation page
+ * showed for the cart's lines, stored for the order pages and taken out of the cart. Goods of the order that are no longer in
  * the cart, no longer sold or short of stock answer 10012, as the server does when goods sold out meanwhile.
  */
 import { http } from 'msw'
-import Big from 'big.js'
-import type { OrderPayment, OrderSku, SendInfo } from '@/types/order'
 import { cartOf, priceCartLine, type DemoCartLine } from '../data/cart'
-import { findSpuByCode } from '../data/catalogue'
-import { buildDemoOrder, orderData, orderLine } from '../data/orders'
+import { findSpuByCode, spuListItem } from '../data/catalogue'
+import { orderData } from '../data/orders'
 import { sessionFor } from '../data/users'
-import { postageOf } from './postage'
+import { appRules, asAppLine, deliveryProblem, placeOrder } from './orderPlacing'
 import { api, fail, jsonBody, latency, ok } from './util'
 
 export const SOLD_OUT_CODE = 10012
 
 type Body = Record<string, unknown>
 const list = (v: unknown): Body[] => (Array.isArray(v) ? v.filter((x): x is Body => !!x && typeof x === 'object') : [])
-const cents = (v: Big) => Number(v.round(2, Big.roundHalfUp).toString())
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 function newOrderNo(): string {
@@ -31,10 +28,15 @@ function newOrderNo(): string {
   return no
 }
 
-/** The order's goods, or why they cannot be ordered. */
-function linesOf(body: Body, cart: DemoCartLine[]): { lines: OrderSku[]; lineIds: Set<number>; pieceIds: Set<number> } | { soldOut: true } | { error: string } {
+type Items = { items: Record<string, unknown>[]; lineIds: Set<number>; pieceIds: Set<number> }
+
+/**
+ * The order's items as the app holds them (copies of the cart lines it names, its pieces ticked as ordered, and the
+ * recommendation block's extra lines), or why they cannot be ordered.
+ */
+async function itemsOf(body: Body, cart: DemoCartLine[]): Promise<Items | { soldOut: true } | { error: string }> {
   const buyWay = body.buyWay === 'book' ? 'book' : 'stock'
-  const lines: OrderSku[] = []
+  const items: Record<string, unknown>[] = []
   const lineIds = new Set<number>()
   const pieceIds = new Set<number>()
   const entries = list(body.cartDetailList)
@@ -58,36 +60,24 @@ function linesOf(body: Body, cart: DemoCartLine[]): { lines: OrderSku[]; lineIds
       if (pieces.length !== barCodes.length || pieces.some((p) => p.status !== 'normal')) return { soldOut: true }
       for (const p of pieces) pieceIds.add(p.id)
       lineIds.add(line.id)
-      const netWeight = pieces.reduce((s, p) => s + Number(p.netWeight ?? 0), 0)
-      lines.push(orderLine(spuCode, { sku: skuIndex, qty: pieces.length, netWeight: Number(netWeight.toFixed(3)), pieces: pieces.length }))
+      items.push({ ...structuredClone(line), selectFlag: 'Y', barCodeList: line.barCodeList.map((p) => ({ ...structuredClone(p), selectFlag: barCodes.includes(p.barCode) ? 'Y' : 'N' })) })
       continue
     }
-    if (!extra) {
-      const line = cart.find((l) => l.skuCode === skuCode && l.buyWay === buyWay && entries.some((e) => Number(e.id) === l.id))
-      if (!line || line.status !== 'normal') return { soldOut: true }
-      if (buyWay === 'stock' && Number(variant.stockQty ?? 0) < qty) return { soldOut: true }
-      lineIds.add(line.id)
-    } else if (Number(variant.stockQty ?? 0) < qty) {
-      return { soldOut: true }
+    if (extra) {
+      if (buyWay === 'book' || Number(variant.stockQty ?? 0) < qty) return { soldOut: true }
+      const { normalizeSpu, withExtraLine } = await appRules()
+      items.push(...withExtraLine([], normalizeSpu(spuListItem(spu)) as never, qty, 'stock'))
+      continue
     }
-    const netWeight = Number((Number(variant.maxNetWeight ?? 0) * qty).toFixed(3))
-    lines.push(orderLine(spuCode, { sku: skuIndex, qty, netWeight, book: buyWay === 'book', step: buyWay === 'book' ? 'pre_pay' : 'all' }))
+    const line = cart.find((l) => l.skuCode === skuCode && l.buyWay === buyWay && entries.some((e) => Number(e.id) === l.id))
+    if (!line || line.status !== 'normal') return { soldOut: true }
+    if (buyWay === 'stock' && Number(variant.stockQty ?? 0) < qty) return { soldOut: true }
+    // The order is priced on the cart's line: a quantity changed meanwhile on another device is not what was confirmed.
+    if (line.qty !== qty) return { error: '购物车已变化，请返回购物车重新结算' }
+    lineIds.add(line.id)
+    items.push({ ...structuredClone(line), selectFlag: 'Y' })
   }
-  return lines.length ? { lines, lineIds, pieceIds } : { error: '请选择产品' }
-}
-
-function deliveryProblem(body: Body, send: Body): string | null {
-  if (send.sendWay === 'self_pick') {
-    if (!text(send.selfPickAddress)) return '请选择自提点'
-    if (!/^1[3-9]\d{9}$/.test(text((body.recAddress as Body | undefined)?.receiptPhone))) return '收件人手机号不合法'
-    return null
-  }
-  if (send.sendWay !== 'post') return '请选择配送方式'
-  const rec = body.recAddress as Body | undefined
-  if (!rec || !text(rec.province) || !text(rec.detailAddress)) return '请填写收件地址'
-  if (send.proxySend === 'Y' && !body.proxySendAddress) return '请选择寄件地址'
-  if (!text(send.expressProductCode)) return '请选择运输方式'
-  return null
+  return items.length ? { items, lineIds, pieceIds } : { error: '请选择产品' }
 }
 
 export const handlers = [
@@ -98,81 +88,17 @@ export const handlers = [
     if (session.customer?.checkStatus !== 'approved') return fail(500, '请先完成认证')
     const body = await jsonBody(request)
     if (!body) return fail(400, '请求参数错误')
-    const send = (body.sendInfo ?? {}) as Body
-    const problem = deliveryProblem(body, send)
+    const problem = deliveryProblem(body)
     if (problem) return fail(500, problem)
     const cart = cartOf(session.customer.id)
-    const goods = linesOf(body, cart)
+    const goods = await itemsOf(body, cart)
     if ('error' in goods) return fail(500, goods.error)
     if ('soldOut' in goods) return fail(SOLD_OUT_CODE, '部分产品库存已售出，请确认！')
 
     const buyWay = body.buyWay === 'book' ? 'book' : 'stock'
-    const cashPayWay = text(body.cashPayWay) || 'offline_bank'
-    const orderNo = newOrderNo()
-    const sendInfo: SendInfo = {
-      sendWay: send.sendWay as string,
-      proxySend: send.proxySend === 'Y' ? 'Y' : 'N',
-      postFeePayType: (send.postFeePayType as string) ?? '',
-      expressProductCode: text(send.expressProductCode),
-      paperBillFlag: send.paperBillFlag === 'Y' ? 'Y' : 'N',
-      selfPickAddress: text(send.selfPickAddress),
-      selfPickCode: '',
-      trackingNo: '',
-      insuranceList: list(send.insuranceList).map((i) => ({ insuranceSupplyCode: text(i.insuranceSupplyCode), insuranceAmt: Number(i.insuranceAmt) || 0, insuranceRate: i.insuranceSupplyCode === 'sf' ? 0.005 : 0.003 })),
-    }
-    // The cash account pays its part first when chosen; the rest is one transfer with an application of its own,
-    // so the payment page can take its vouchers. A book order pays its deposit now.
-    const step = buyWay === 'book' ? 'pre_pay' : 'all'
-    const cash = session.customer.fundAccList.find((a) => a.fundAccType === 'cash')
-    let cashLeftShort = false
-    const paymentsOf = (amt: number): OrderPayment[] => {
-      const due = new Big(amt)
-      const balance = new Big(cash?.balance ?? 0)
-      const fromCash = cashPayWay.includes('fund') ? (due.gt(balance) ? balance : due) : new Big(0)
-      if (cashPayWay === 'fund' && fromCash.lt(due)) {
-        cashLeftShort = true
-        return []
-      }
-      const out: OrderPayment[] = []
-      if (fromCash.gt(0) && cash) {
-        cash.balance = cents(balance.minus(fromCash))
-        out.push({ applyBillId: orderData().nextApplyBillId++, payWay: 'fund', step, payStatus: 'success', amt: cents(fromCash), unit: 'rmb', fundAccType: 'cash' })
-      }
-      const left = due.minus(fromCash)
-      if (left.gt(0)) out.push({ applyBillId: orderData().nextApplyBillId++, payWay: 'offline_bank', step, payStatus: 'wait_upload', amt: cents(left), unit: 'rmb' })
-      return out
-    }
-    // The sender pays the postage the confirmation page was quoted for the goods' weight.
-    const grams = goods.lines.reduce((total, l) => total.plus(l.skuDetail?.netWeight ?? 0), new Big(0))
-    const postFee = sendInfo.sendWay === 'post' && sendInfo.postFeePayType === 'send' ? (postageOf(text((body.recAddress as Body | undefined)?.province), sendInfo.expressProductCode ?? '', Number(grams.toString())) ?? 0) : 0
-    const order = buildDemoOrder({
-      orderNo,
-      status: buyWay === 'book' ? 'wait_confirm' : 'wait_pay',
-      buyWay,
-      minutesAgo: 0,
-      cashPayWay,
-      cashPayStatus: 'wait_upload',
-      settleWay: text(body.settleWay) || 'cash',
-      step: buyWay === 'book' ? 'pre_pay' : 'all',
-      lines: goods.lines,
-      send: sendInfo,
-      remark: text(body.remark),
-      marking: body.markingName ? [text(body.markingName), text(body.markingRemark)] : undefined,
-      customerId: session.customer.id,
-      spreadsheet: false,
-      postFee,
-      payments: (total, deposit) => paymentsOf(buyWay === 'book' ? deposit : total),
-    })
-    if (cashLeftShort) return fail(500, '现金账户余额不足')
-    if ((order.paymentList ?? []).every((p) => p.payStatus === 'success')) {
-      order.cashPayStatus = 'success'
-      if (buyWay === 'stock') order.orderStatus = 'wait_send'
-    }
-    // The order shows the addresses it was placed with.
-    order.recAddress = (body.recAddress as never) ?? null
-    order.sendAddress = (body.sendAddress as never) ?? null
-    order.proxySendAddress = (body.proxySendAddress as never) ?? null
-    orderData().orders.unshift(order)
+    const items = await Promise.all(goods.items.map((row) => asAppLine(row)))
+    const placed = await placeOrder({ customer: session.customer, orderNo: newOrderNo(), buyWay, items, body })
+    if ('error' in placed) return fail(500, placed.error)
 
     // What was ordered leaves the cart: the pieces, and lines left without pieces or ordered whole.
     const kept = cart.filter((line) => {
@@ -187,6 +113,6 @@ export const handlers = [
       return !goods.lineIds.has(line.id)
     })
     cart.splice(0, cart.length, ...kept)
-    return ok(orderNo)
+    return ok(placed.order.orderNo)
   }),
 ]

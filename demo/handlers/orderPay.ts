@@ -3,6 +3,7 @@ import { http } from 'msw'
 import Big from 'big.js'
 import { objectUrl, ossData } from '../data/oss'
 import { orderPaymentApply } from '../data/orderPayApply'
+import { moveFund } from '../data/fundBill'
 import { findOrder, orderData } from '../data/orders'
 import { sessionFor } from '../data/users'
 import { api, fail, jsonBody, latency, ok } from './util'
@@ -68,42 +69,50 @@ export const handlers = [
     const cashPayWay = String(body.cashPayWay ?? '')
     const settleWay = body.settleWay === 'cash_material' ? 'cash_material' : 'cash'
     if (!['offline_bank', 'fund', 'offline_bank_fund'].includes(cashPayWay)) return fail(500, '请选择结算方式')
-    order.settleWay = settleWay
     // Priced over the delivered goods the way the order pages sum them; loaded on use, so the demo's start-up
     // never loads app modules (a test's mocks of them would then miss).
     const { computeOrderSummaryData } = await import('@/utils/orderFee')
-    const summary = computeOrderSummaryData(order, true)
-    let toSettle = new Big(summary.totalAmt).minus(summary.totalDepositAmt)
+    const summary = computeOrderSummaryData({ ...order, settleWay }, true)
+    // The remainder as the page showed it, to the cent (a deposit above the goods comes back to the cent).
+    const { shownAmount } = await import('./orderPlacing')
+    const exact = new Big(summary.totalAmt).minus(summary.totalDepositAmt)
+    const toSettle = exact.gt(0) ? new Big(shownAmount(exact)) : new Big(cents(exact))
     const session = sessionFor(request)!
+    const customerId = session.customer!.id
     const accounts = session.customer!.fundAccList
+    const newId = () => orderData().nextApplyBillId++
+    const metals: { fundAccType: string; grams: Big }[] = []
     if (settleWay === 'cash_material') {
-      toSettle = toSettle.minus(summary.totalMetalAmt)
       for (const group of summary.weightGroups) {
-        const account = accounts.find((a) => a.fundAccType === group.metalCode.toLowerCase())
-        if (!account || account.balance < group.fullWeight) return fail(500, '余料不足')
-      }
-      for (const group of summary.weightGroups) {
-        const account = accounts.find((a) => a.fundAccType === group.metalCode.toLowerCase())!
-        account.balance = Number(new Big(account.balance).minus(group.fullWeight).round(3).toString())
-        payments.push({ applyBillId: orderData().nextApplyBillId++, payWay: 'fund', step: 'remain', payStatus: 'success', amt: group.fullWeight, unit: 'g', fundAccType: account.fundAccType })
+        const fundAccType = group.metalCode.toLowerCase()
+        const account = accounts.find((a) => a.fundAccType === fundAccType)
+        const grams = new Big(group.fullWeight).round(3, Big.roundUp)
+        if (!account || new Big(account.balance).lt(grams)) return fail(500, '余料不足')
+        metals.push({ fundAccType, grams })
       }
     }
     const cash = accounts.find((a) => a.fundAccType === 'cash')
-    const newId = () => orderData().nextApplyBillId++
+    const balance = new Big(cash?.balance ?? 0)
+    const paidFromCash = toSettle.lte(0) || cashPayWay === 'offline_bank' ? new Big(0) : toSettle.gt(balance) ? balance : toSettle
+    if (toSettle.gt(0) && cashPayWay === 'fund' && paidFromCash.lt(toSettle)) return fail(500, '现金账户余额不足')
+
+    order.settleWay = settleWay
+    const remark = `订单 ${order.orderNo} 尾款`
+    for (const metal of metals) {
+      moveFund({ customerId, fundAccType: metal.fundAccType, changeType: 'sub', value: metal.grams, applyType: 'order_pay', remark: `料结 ${remark}` })
+      payments.push({ applyBillId: newId(), payWay: 'fund', step: 'remain', payStatus: 'success', amt: Number(metal.grams.toString()), unit: 'g', fundAccType: metal.fundAccType })
+    }
     if (toSettle.lte(0)) {
       // The deposit exceeded the goods: the difference goes back to the cash account.
-      if (cash) cash.balance = cents(new Big(cash.balance).minus(toSettle))
+      moveFund({ customerId, fundAccType: 'cash', changeType: 'add', value: toSettle.abs(), applyType: 'order_refund', remark: `订单 ${order.orderNo} 定金多退` })
       payments.push({ applyBillId: newId(), payWay: 'fund', step: 'remain', payStatus: 'success', amt: cents(toSettle), unit: 'rmb', fundAccType: 'cash' })
       order.cashPayWay = 'fund'
       order.cashPayStatus = 'success'
       order.orderStatus = 'wait_send'
       return ok(null)
     }
-    const balance = new Big(cash?.balance ?? 0)
-    const paidFromCash = cashPayWay === 'offline_bank' ? new Big(0) : toSettle.gt(balance) ? balance : toSettle
-    if (cashPayWay === 'fund' && paidFromCash.lt(toSettle)) return fail(500, '现金账户余额不足')
-    if (paidFromCash.gt(0) && cash) {
-      cash.balance = cents(new Big(cash.balance).minus(paidFromCash))
+    if (paidFromCash.gt(0)) {
+      moveFund({ customerId, fundAccType: 'cash', changeType: 'sub', value: paidFromCash, applyType: 'order_pay', remark: `${remark}支付` })
       payments.push({ applyBillId: newId(), payWay: 'fund', step: 'remain', payStatus: 'success', amt: cents(paidFromCash), unit: 'rmb', fundAccType: 'cash' })
     }
     const left = toSettle.minus(paidFromCash)

@@ -1,7 +1,7 @@
 /** Product paths: the filtered, sorted and paged list, details, product ids by code, certificate kinds per product. */
 import { http } from 'msw'
 import { parseQuery } from '@/utils/query'
-import { catalogueData, categoryIdsUnder, findSpu, findSpuByCode, spuDetail, spuListItem, type DemoSpu, type Shape } from '../data/catalogue'
+import { catalogueData, categoryIdsUnder, certCategoryRows, findSpu, findSpuByCode, spuDetail, spuListItem, type DemoSpu, type Shape } from '../data/catalogue'
 import { ossData } from '../data/oss'
 import { sessionFor } from '../data/users'
 import { api, fail, latency, ok, paged } from './util'
@@ -184,19 +184,10 @@ export const handlers = [
     if (!sessionFor(request)) return fail(401, '登录状态已过期，请重新登录')
     const q = parseQuery(new URL(request.url).search)
     const withRevenue = textOf(q.buildCertRevenue) !== 'false'
-    const { certs } = catalogueData()
     const rows = listOf(q.spuIdList).flatMap((v) => {
       const spu = findSpu(numberOf(v) ?? -1)
-      if (!spu) return []
-      return spu.certList.flatMap(({ certId }) => {
-        const cert = certs.find((c) => c.id === certId)
-        const category = cert?.certCategoryList.find((c) => c.metalCode === spu.metalCode) ?? cert?.certCategoryList[0]
-        if (!cert || !category) return []
-        const row: Query = { spuId: spu.id, certId, certCategoryId: category.id, chargeUnit: category.chargeUnit }
-        if (withRevenue) row.revenueChargeValue = category.revenueChargeValue
-        return [row]
-      })
+      return spu ? certCategoryRows(spu) : []
     })
-    return ok(rows)
+    return ok(withRevenue ? rows : rows.map(({ revenueChargeValue: _r, ...row }) => row))
   }),
 ]

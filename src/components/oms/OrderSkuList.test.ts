@@ -96,7 +96,7 @@ describe('made-to-order lines', () => {
   test('in the remainder step: the delivered weight, and the breakdown on the delivered values', () => {
     const wrapper = list(bookOrder('remain'))
     expect(wrapper.get('.actual-info-book').text()).toBe('实际金重: 15.60g, 件数: 3件')
-    expect(wrapper.get('.sku-item-book__breakdown').text()).toBe('料费: ¥9,545.20, 工费: ¥592.80')
+    expect(wrapper.get('.sku-item-book__breakdown').text()).toBe('料费: ¥9,545.45, 工费: ¥592.80')
   })
 
   test('a one-price line shows no breakdown and no fee rates', () => {

@@ -73,12 +73,12 @@ const dialogButton = (label: string) => [...document.querySelectorAll<HTMLButton
 describe('order detail in each state', () => {
   test.each<[string, string, string | null, string[], string[]]>([
     // [order, case, footer amount (none: placeholder), footer label and buttons, cards shown]
-    ['LZ202612300021', 'stock waiting for its voucher', '¥4603.35', ['待支付金额', '取消订单', '上传付款凭证'], ['.rec-address', '.shipment', '.order-tips']],
-    ['LZ202612290019', 'stock under review (cash account first)', '¥4351.98', ['待支付金额', '支付信息'], ['.rec-address', '.order-tips']],
+    ['LZ202612300021', 'stock waiting for its voucher', '¥4603.47', ['待支付金额', '取消订单', '上传付款凭证'], ['.rec-address', '.shipment', '.order-tips']],
+    ['LZ202612290019', 'stock under review (cash account first)', '¥4352.59', ['待支付金额', '支付信息'], ['.rec-address', '.order-tips']],
     ['LZ202612280017', 'book, remainder not yet chosen', null, ['请结算尾款', '结算尾款'], ['.rec-address']],
     ['LZ202612270016', 'book, remainder transfer refused', '¥184.00', ['待支付尾款金额', '尾款支付信息'], ['.order-tips']],
     ['LZ202612260015', 'book waiting for production', '¥1914.70', ['订单金额', '定金支付信息'], ['.order-tips']],
-    ['LZ202612220013', 'sent', '¥6191.83', ['订单金额', '支付信息', '确认收货'], ['.rec-address', '.shipment']],
+    ['LZ202612220013', 'sent', '¥6192.08', ['订单金额', '支付信息', '确认收货'], ['.rec-address', '.shipment']],
     ['LZ202612200012', 'self pick waiting for pickup', '¥748.14', ['订单金额', '确认收货'], ['.send-address']],
     ['LZ202611280008', 'cancelled', '¥173.98', ['订单金额', '再次加购'], ['.rec-address']],
   ])('%s (%s)', async (orderNo, _case, amount, footer, cards) => {
