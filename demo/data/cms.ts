@@ -115,7 +115,7 @@ function seed(): DemoArticle[] {
       id: demoArticleIds.payGuide,
       categoryId: 102,
       title: '线下转账如何上传凭证',
-      content: `${p('在订单详情点击“去支付”，按页面所示账户转账后，上传最多3张转账凭证，财务审核后订单进入配货。')}`,
+      content: `${p('在订单详情点击“上传付款凭证”，按页面所示账户转账后，上传最多3张转账凭证，财务审核后订单进入配货。')}`,
       createTime: at,
     },
     {

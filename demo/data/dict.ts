@@ -83,7 +83,7 @@ function sharedAppConfig(): DemoDictEntry[] {
     ['orderRemarkTips', '订单备注提示', '如有特殊包装或发货要求请在此备注'],
     ['orderWaitCheckTips', '待审核提示', '付款凭证已提交，财务将在30分钟内完成审核。'],
     ['paperBillTips', '纸质单据提示', '勾选后随货附上纸质发货单。'],
-    ['paymentTips', '付款提示', '转账时请备注订单号，以便财务快速核对。'],
+    ['paymentTips', '付款提示', '转账时请在附言中注明订单号或充值单号，以便财务快速核对。'],
     ['shipmentTips', '发货提示', '#截单时间#前付款并审核通过的现货订单当日顺丰发货，偏远地区时效可能有所延迟。'],
     ['spuDetailArticleId_AU', '黄金产品详情说明', String(demoArticleIds.goldCare)],
     ['spuDetailArticleId_AG', '白银产品详情说明', String(demoArticleIds.silverCare)],

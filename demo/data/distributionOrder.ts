@@ -67,7 +67,8 @@ function mallOrder(o: Options): DistributionOrder {
     createTime: minutesAgo(o.minutesAgo),
     userPhone: o.buyer[1],
     customerName: o.buyer[0],
-    recAddress: o.selfPick ? null : (o.rec ?? null),
+    // A self-pick order's receiver is the buyer who picks it up.
+    recAddress: o.selfPick ? { receiptName: o.buyer[0], receiptPhone: o.buyer[1], province: '', city: '', area: '', detailAddress: '' } : (o.rec ?? null),
     sendAddress: o.selfPick ? PICK_POINT : null,
     sendInfo: o.selfPick
       ? { sendWay: 'self_pick', trackingNo: '', selfPickAddress: '金立珠宝门店', selfPickCode: o.selfPick.code, insuranceList: [] }

@@ -5,6 +5,7 @@
 import { env } from '@/platform/env'
 import { defineDemoData } from './registry'
 import { findUserByPhone, userData, type DemoUser } from './users'
+import { inviteData } from './invite'
 
 /** Password of every seeded demo user. */
 export const DEMO_PASSWORD = 'demo@123'
@@ -77,8 +78,32 @@ export function registerUser(phone: string, inviteCode: string): DemoUser {
     referrerId: referrer?.id ?? null,
   }
   data.users.push(user)
-  if (referrer) referrer.returnProfit.totalInviteCount += 1
+  if (referrer) {
+    referrer.returnProfit.totalInviteCount += 1
+    joinTeams(user, referrer)
+  }
   return user
+}
+
+/** A new invitee joins its referrer's team directly and, through the referrer, the referrer's own referrer's. */
+function joinTeams(user: DemoUser, referrer: DemoUser): void {
+  const { members } = inviteData()
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const createTime = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const member = (inviterUserId: number, level: 'direct' | 'indirect') => ({
+    id: Math.max(30000, ...members.map((m) => m.id)) + 1,
+    inviterUserId,
+    level,
+    contactPhone: user.userPhone,
+    customerSubjectType: '',
+    customerName: user.userNick,
+    checkStatus: 'wait' as const,
+    createTime,
+  })
+  members.push(member(referrer.id, 'direct'))
+  const above = Number(referrer.referrerId)
+  if (Number.isInteger(above) && above > 0) members.push(member(above, 'indirect'))
 }
 
 export function addTempLogin(login: Omit<TempLogin, 'createdAt'>): string {

@@ -171,7 +171,7 @@ function seed() {
       fundAccList: fund(0, { commission: 88.6 }),
       hasOrdered: 'Y',
       distributionMerchantId: 30001,
-      returnProfit: { totalInviteCount: 6, waitReturnAmt: 128.5, totalReturnedAmt: 1024.3 },
+      returnProfit: { totalInviteCount: 24, waitReturnAmt: 128.5, totalReturnedAmt: 1024.3 },
     },
     {
       id: DEMO_USER_IDS.approvedStaff,

@@ -29,12 +29,14 @@ function repeatOrder(customerId: number, orderNo: string): number {
       const free = spu.stockList.filter((p) => p.skuCode === sku.skuCode && !inCart.has(p.barCode)).slice(0, ordered)
       if (free.length === 0) continue
       const line = cart.find(same)
+      // What is put back comes ticked, ready to be settled.
       if (line) {
-        const more = buildCartLine({ line: 0, nextBarcode }, spu, sku, 'stock', 0, { barCodes: free.map((p) => p.barCode) })
+        const more = buildCartLine({ line: 0, nextBarcode }, spu, sku, 'stock', 0, { barCodes: free.map((p) => p.barCode), selectFlag: 'Y' })
         line.barCodeList.push(...more.barCodeList)
+        line.selectFlag = 'Y'
         priceCartLine(line, spu, sku)
       } else {
-        cart.unshift(buildCartLine({ line: state.nextLineId++, nextBarcode }, spu, sku, 'stock', 0, { barCodes: free.map((p) => p.barCode) }))
+        cart.unshift(buildCartLine({ line: state.nextLineId++, nextBarcode }, spu, sku, 'stock', 0, { barCodes: free.map((p) => p.barCode), selectFlag: 'Y' }))
       }
       added += free.length
       continue
@@ -44,9 +46,10 @@ function repeatOrder(customerId: number, orderNo: string): number {
     const line = cart.find(same)
     if (line) {
       line.qty += qty
+      line.selectFlag = 'Y'
       priceCartLine(line, spu, sku)
     } else {
-      cart.unshift(buildCartLine({ line: state.nextLineId++, nextBarcode }, spu, sku, buyWay, qty))
+      cart.unshift(buildCartLine({ line: state.nextLineId++, nextBarcode }, spu, sku, buyWay, qty, { selectFlag: 'Y' }))
     }
     added += qty
   }

@@ -53,7 +53,8 @@ export const handlers = [
     if (findUserByPhone(userPhone)) return fail(500, '该手机号已注册，请更换手机号')
     const refusal = smsCodeRefusal(userPhone, 'add_user', text(body.smsCode))
     if (refusal) return fail(500, refusal)
-    const user = registerUser(userPhone, session.user.inviteCode)
+    // A staff account joins the administrator's company, not its referral team.
+    const user = registerUser(userPhone, '')
     Object.assign(user, {
       userNick,
       customerId: session.customer!.id,

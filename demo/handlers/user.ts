@@ -4,6 +4,7 @@ import { qrCodeSvg } from '../data/pictures'
 import { objectUrl, ossData } from '../data/oss'
 import { endSession, sessionFor, userInfoRecord } from '../data/users'
 import { api, bearer, fail, jsonBody, latency, ok } from './util'
+import { inviteData } from '../data/invite'
 
 const NEED_LOGIN = () => fail(401, '登录状态已过期，请重新登录')
 
@@ -56,7 +57,9 @@ export const handlers = [
     await latency()
     const session = sessionFor(request)
     if (!session) return NEED_LOGIN()
-    return ok({ ...session.user.returnProfit })
+    // The team size is the team the team page lists: direct and indirect invitees.
+    const team = inviteData().members.filter((m) => m.inviterUserId === session.user.id).length
+    return ok({ ...session.user.returnProfit, totalInviteCount: team })
   }),
 
   http.post(api('/login/out'), async ({ request }) => {

@@ -268,7 +268,7 @@ describe('login facts and QR codes', () => {
     void user.updateReturnProfitOverview()
     void user.updateReturnProfitOverview()
     await settle()
-    expect(user.returnProfitOverview).toEqual({ totalInviteCount: 6, waitReturnAmt: 128.5, totalReturnedAmt: 1024.3 })
+    expect(user.returnProfitOverview).toEqual({ totalInviteCount: 24, waitReturnAmt: 128.5, totalReturnedAmt: 1024.3 })
     expect(requests('/mks/return/profit/stat')).toBe(1)
     await settle(3000)
     expect(requests('/mks/return/profit/stat')).toBe(2)

@@ -110,7 +110,7 @@ describe('user tab: who sees what', () => {
     expect(badge('配货中')).toBe('1')
     expect(badge('待收货')).toBe('2')
     expect(cell('已完成').find('.van-badge').exists()).toBe(false)
-    expect(page().findAll('.group-rebate-card .grid-items__cell-title').map((t) => t.text())).toEqual(['6', '¥128.50', '¥1,024.30'])
+    expect(page().findAll('.group-rebate-card .grid-items__cell-title').map((t) => t.text())).toEqual(['24', '¥128.50', '¥1,024.30'])
     expect(cells('.common-modules-card')[0]).toBe('员工管理')
     expect(cells('.mall-card')).toEqual(['商城配置', '商城预览', '价格设置', '商城订单', '金价盘', '商城名片', '分享海报', '商城教程'])
     expect(badge('商城订单')).toBe('2')
