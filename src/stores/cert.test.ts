@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { openPage, type MountedApp } from '@/test/mountPage'
+import { recordDemoRequests } from '@/test/demoRequests'
 import { setToken } from '@/utils/token'
 import { useUserStore } from './user'
 import { buildCertList, useCertStore } from './cert'
@@ -59,5 +60,23 @@ describe('certificate detail page', () => {
     await flushPromises()
     expect(cards()).toEqual(['名称 足金克重鉴定证书 证书/挂签 证书', '价格表 黄金饰品（按克） ¥1.2 /g 黄金饰品（按件） ¥10 /件', '案例图 img'])
     expect(useCertStore().certList.find((c) => c.id === 4)?.minPriceStr).toBe('1.2元/g起')
+  })
+
+  it('asks the server once for the list within 500 ms of its last reply, and again past that', async () => {
+    const requests = recordDemoRequests()
+    try {
+      app = await openPage('/pages/pms/cert/detail?id=4', { '/pages/pms/cert/detail': () => import('@/pages/pms/cert/detail.vue') })
+      setToken(DEMO_TOKENS.approvedAdmin)
+      await useUserStore().updateLoginStatus(true)
+      await app.settle()
+      await useCertStore().updateCertList()
+      expect(requests.to('/pms/cert/list')).toHaveLength(1)
+      const now = Date.now()
+      vi.spyOn(Date, 'now').mockReturnValue(now + 600)
+      await useCertStore().updateCertList()
+      expect(requests.to('/pms/cert/list')).toHaveLength(2)
+    } finally {
+      requests.stop()
+    }
   })
 })

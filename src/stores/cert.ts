@@ -6,8 +6,8 @@ import { toBig, toBigOrZero } from '@/utils/decimal'
 import { chargeUnitText } from '@/utils/fee'
 import { thumbnailUrl } from '@/utils/image'
 import { trimNumber } from '@/utils/format'
+import { sharedLoad } from '@/utils/sharedLoad'
 import { useUserStore } from './user'
-import { latestOnly } from '@/utils/latest'
 
 export interface CertCategory {
   id: number
@@ -79,17 +79,19 @@ export const useCertStore = defineStore('cert', () => {
   const activeCertId = ref<number | null>(null)
   const activeCertInfo = computed(() => certList.value.find((c) => c.id === activeCertId.value) ?? null)
 
-  // A reply asked for before the latest fetch (another login) is dropped.
-  const latest = latestOnly()
+  // One list load, shared by the calls made while it runs and reused for 500 ms after it; an older reply is dropped.
+  const loader = sharedLoad(async () => {
+    const res = await getCertList()
+    return Array.isArray(res.data) ? res.data : []
+  }, 500)
 
   /** Fetches the list again; logged out it asks nothing and keeps what it has. A failure keeps the list too. */
   async function updateCertList(): Promise<void> {
     if (!user.loginStatus) return
-    const current = latest.begin()
     try {
-      const res = await getCertList()
-      if (!current()) return
-      fetched.value = Array.isArray(res.data) ? res.data : []
+      const { value, fresh } = await loader.run()
+      if (!fresh) return
+      fetched.value = value
       console.debug('[cert] list', fetched.value)
     } catch {
       // the request layer has shown its message
@@ -100,7 +102,15 @@ export const useCertStore = defineStore('cert', () => {
     activeCertId.value = cert?.id ?? null
   }
 
-  watch(() => user.loginStatus, () => void updateCertList(), { immediate: true })
+  watch(
+    () => user.loginStatus,
+    (loggedIn) => {
+      // A session's list is never handed to the next one; the list on screen stays until the next reply.
+      if (!loggedIn) loader.reset()
+      void updateCertList()
+    },
+    { immediate: true },
+  )
 
   return { certList, activeCertInfo, updateCertList, updateActiveCertInfo }
 })

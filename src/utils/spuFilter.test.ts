@@ -17,15 +17,15 @@ describe('arrangeFilterOptions', () => {
 
   test.each([
     ['nothing', undefined, ['C_WEIGHT', 'C_FEE_WEIGHT', 'C_FEE_QTY']],
-    ['only negative rows', [{ paramCode: 'M', sortNum: -3, valueList: two }], ['M', 'C_WEIGHT', 'C_FEE_WEIGHT', 'C_FEE_QTY']],
+    ['only negative rows', [{ paramCode: 'M', sortNum: -3, valueList: two }], ['C_WEIGHT', 'C_FEE_WEIGHT', 'C_FEE_QTY', 'M']],
   ])('with %s the three range rows still show', (_, options, codes) => {
     expect(arrangeFilterOptions(options).map((r) => r.paramCode)).toEqual(codes)
   })
 
   test('renames the ring-size rows and sorts each row’s values', () => {
     const [row] = arrangeFilterOptions([
-      { paramCode: 'JZQK', paramName: 'x', sortNum: -1, valueList: ['12#', '#8', '全部', '10'].map((t) => ({ paramValue: t, paramText: t })) },
-    ])
+      { paramCode: 'JZQK', paramName: 'x', sortNum: 1, valueList: ['12#', '#8', '全部', '10'].map((t) => ({ paramValue: t, paramText: t })) },
+    ]).slice(3)
     expect(row.paramName).toBe('戒指圈口')
     expect(row.valueList.map((v) => v.paramText)).toEqual(['全部', '#8', '10', '12#'])
   })

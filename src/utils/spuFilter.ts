@@ -62,9 +62,10 @@ export function arrangeFilterOptions(options: unknown): FilterOption[] {
       paramName: RENAMED[o.paramCode] ?? o.paramName,
       valueList: [...o.valueList].sort(compareFilterValues),
     }))
+  // With no row of sortNum 0 or more the ranges lead the panel.
   const at = kept.findIndex((o) => sortKey(o) >= 0)
   const rows = RANGE_ROWS.map((r) => ({ ...r, valueList: [] }))
-  kept.splice(at < 0 ? kept.length : at, 0, ...rows)
+  kept.splice(at < 0 ? 0 : at, 0, ...rows)
   return kept
 }
 

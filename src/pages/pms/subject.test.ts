@@ -92,6 +92,7 @@ describe('subject page', () => {
   test('a layout that is not JSON shows the empty state and lists nothing', async () => {
     await open(DEMO_SUBJECT_IDS.broken)
     await settled(() => expect(page().find('.subject-page__broken .empty').exists()).toBe(true))
+    expect(page().find('.subject-page__broken').text()).toBe('')
     expect(listQueries()).toHaveLength(0)
   })
 })
