@@ -1,4 +1,4 @@
-/** A "获取验证码" control: one send at a time, none while the countdown runs or before the phone is ready. */
+/** A "获取验证码" control: one send at a time, none before the phone is ready and, unless asked, none while the countdown runs. */
 import { computed, ref } from 'vue'
 import { sendSmsCaptcha, type SmsCodeWay } from '@/api/common'
 import { useSmsCounter, type SmsCounterKey } from '@/composables/useSmsCounter'
@@ -15,6 +15,8 @@ export interface SmsSenderOptions {
   phoneReady?: () => boolean
   /** The login and registration pages count sends; the password page does not. */
   reportSend?: boolean
+  /** A tap sends again while the countdown runs, which then starts over (the account-deletion sheet). */
+  resendWhileCounting?: boolean
 }
 
 export function useSmsSender(options: SmsSenderOptions) {
@@ -25,7 +27,7 @@ export function useSmsSender(options: SmsSenderOptions) {
   const sending = ref(false)
   const counting = computed(() => seconds.value > 0)
   const phoneReady = options.phoneReady ?? (() => isValidPhone(options.phone()))
-  const disabled = computed(() => counting.value || sending.value || !phoneReady())
+  const disabled = computed(() => (counting.value && !options.resendWhileCounting) || sending.value || !phoneReady())
   const text = computed(() => (counting.value ? `重新获取(${seconds.value})` : '获取验证码'))
 
   async function send(): Promise<void> {

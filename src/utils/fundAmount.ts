@@ -32,15 +32,16 @@ export interface AmountRules {
 }
 
 /**
- * The first failing check of an amount text: blank, not a plain non-negative number (so "-5" and "5元" never reach
- * the server), below the minimum, above the balance. Null when it passes.
+ * The first failing check of an amount text: blank, not a plain number ("5元"), below the minimum (a negative amount
+ * is always below it, so it never reaches the server), above the balance. Null when it passes.
  */
 export function amountError(text: unknown, rules: AmountRules): string | null {
   if (isBlank(text)) return '请填写金额'
   const raw = String(text).trim()
-  const value = /^\+?(?:\d+\.?\d*|\.\d+)$/.test(raw) ? toBig(raw) : null
+  const value = /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(raw) ? toBig(raw) : null
   if (!value) return '金额错误'
-  const min = minimumAmount(rules.min)
+  // The minimum is never below 0, so no negative amount passes.
+  const min = Math.max(0, minimumAmount(rules.min))
   if (value.lt(min)) return `${rules.minMessage}${formatNumber(min)}`
   if (rules.max !== undefined && value.gt(toBig(rules.max) ?? 0)) return '余额不足'
   return null

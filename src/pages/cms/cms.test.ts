@@ -9,6 +9,7 @@ import { UploadImage } from '@/components/UploadImage'
 import { useAppStore } from '@/stores/app'
 import { useArticleStore } from '@/stores/article'
 import { useSignInPageTest } from '@/pages/user/signInPageTest'
+import { report } from '@/utils/sta'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/utils/sta', () => ({ report: vi.fn() }))
@@ -66,6 +67,7 @@ describe('article page', () => {
     await t.openAs(null, `/pages/cms/article?id=${demoArticleIds.saleRule}`, pages)
     expect(t.page().find('.nav-bar__title').text()).toBe('销售规则')
     expect(t.page().find('.article-page__body').text()).toContain('现货商品按实际克重结算')
+    expect(vi.mocked(report)).toHaveBeenCalledWith({ eT: 'ARTICLE_VIEW', eP: String(demoArticleIds.saleRule) })
     await t.tap('.article-page__share')
     expect(vi.mocked(setClipboardData).mock.calls.at(-1)?.[0].data).toMatch(new RegExp(`/#/pages/cms/article\\?id=${demoArticleIds.saleRule}$`))
     expect(t.toasts()).toContain('复制分享链接成功')

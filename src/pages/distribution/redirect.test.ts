@@ -14,9 +14,8 @@ import { useUserStore } from '@/stores/user'
 
 vi.mock('@/utils/toast', () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const wait = async (ms = 0) => {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, ms))
-}
+// Each step waits for what it needs, however long a loaded machine takes, up to a generous limit.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 })
 const top = () => getCurrentPages().at(-1)?.fullPath
 
 let host: VueWrapper
@@ -47,27 +46,28 @@ afterEach(() => {
 async function signIn(token: string) {
   setToken(token)
   await useUserStore().updateLoginStatus(true)
-  await wait()
+  const user = useUserStore()
+  // The page decides from the user and the login facts: both must have arrived.
+  await until(() => expect([user.userInfo?.userType, user.userLoginInfo]).toEqual([expect.anything(), expect.anything()]))
 }
 
 describe('resale-mall silent-login page', () => {
   test('a mall administrator is signed in and lands on the wanted page with its query', async () => {
     await signIn(DEMO_TOKENS.approvedAdmin)
     await navigateTo({ url: '/pages/distribution/order/list?status=wait_pay' })
-    // The silent login and the user's records come one after another: a busy machine needs more than a second.
-    await vi.waitFor(() => expect(top()).toBe('/pages/distribution/order/list?status=wait_pay'), { timeout: 5000 })
+    await until(() => expect(top()).toBe('/pages/distribution/order/list?status=wait_pay'))
   })
 
   test('a url that is not one of the app pages relaunches home', async () => {
     await signIn(DEMO_TOKENS.approvedAdmin)
     await navigateTo({ url: `/pages/distribution/redirect?url=${encodeURIComponent('https://evil.example/x')}` })
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.fullPath)).toEqual([ENTRY_PAGE]))
+    await until(() => expect(getCurrentPages().map((p) => p.fullPath)).toEqual([ENTRY_PAGE]))
   })
 
   test('a mall owner who is not its administrator is told so instead of waiting for ever', async () => {
     await signIn(DEMO_TOKENS.approvedStaff)
     await navigateTo({ url: '/pages/distribution/order/list' })
-    await vi.waitFor(() => expect(host.text()).toContain('只有管理员才能进入代销商城'))
+    await until(() => expect(host.text()).toContain('只有管理员才能进入代销商城'))
     expect(top()).toMatch(/^\/pages\/distribution\/redirect\?url=/)
     expect(host.text()).not.toContain('跳转中...')
   })
@@ -76,10 +76,10 @@ describe('resale-mall silent-login page', () => {
     demoServer.use(http.post(api('/distribution/admin/login/silent'), () => fail(500, '服务异常')))
     await signIn(DEMO_TOKENS.approvedAdmin)
     await navigateTo({ url: '/pages/distribution/qrCode' })
-    await vi.waitFor(() => expect(host.text()).toContain('代销商城登录失败'))
+    await until(() => expect(host.text()).toContain('代销商城登录失败'))
     expect(top()).toMatch(/^\/pages\/distribution\/redirect\?url=/)
     demoServer.resetHandlers()
     await host.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
-    await vi.waitFor(() => expect(top()).toBe('/pages/distribution/qrCode'))
+    await until(() => expect(top()).toBe('/pages/distribution/qrCode'))
   })
 })

@@ -32,20 +32,21 @@ beforeEach(() => {
 })
 afterEach(() => app?.unmount())
 
-test('picker mode: a tap on the phone only dials; a tap on the point picks it and goes back', async () => {
+test.each([
+  ['the point', 1, '.pickup-point__name', { whName: '杭州清泰自取点', addr: { receiptName: '周经理', province: '浙江省' } }, null],
+  ['its phone number, which also dials', 0, '.pickup-point__phone', { whName: '深圳水贝自取点' }, '0755-25681234'],
+])('picker mode: a tap on %s picks the point and goes back', async (_, index, target, picked, dialled) => {
   await open(`/${PAGE}?picker=1`)
   expect(page().find('.nav-bar__title').text()).toBe('请选择自取点')
   const points = page().findAll('.pickup-point')
   expect(points.map((p) => p.find('.pickup-point__name').text())).toEqual(['深圳水贝自取点', '杭州清泰自取点', '番禺沙湾仓（暂停自取）'])
   expect(points[2].find('.pickup-point__contact').exists()).toBe(false)
-  await points[0].find('.pickup-point__phone').trigger('click')
+  await points[index].find(target).trigger('click')
   await settle()
-  expect(makePhoneCall).toHaveBeenCalledWith('0755-25681234')
-  expect(getCurrentPages().at(-1)?.route).toBe(PAGE)
-  await points[1].trigger('click')
-  await settle()
+  if (dialled) expect(makePhoneCall).toHaveBeenCalledWith(dialled)
+  else expect(makePhoneCall).not.toHaveBeenCalled()
   expect(getCurrentPages().at(-1)?.route).toBe('pages/oms/create')
-  expect(useWmsWarehouseStore().activeWarehouseInfo).toMatchObject({ whName: '杭州清泰自取点', addr: { receiptName: '周经理', province: '浙江省' } })
+  expect(useWmsWarehouseStore().activeWarehouseInfo).toMatchObject(picked)
 })
 
 test('plain mode with no points: the title and the empty state', async () => {

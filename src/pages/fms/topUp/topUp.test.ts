@@ -36,7 +36,7 @@ describe('top-up form', () => {
     expect(t.toasts().at(-1)).toBe('请填写金额')
     for (const [typed, shown, error] of [
       ['abc', '', '请填写金额'],
-      ['-5', '-5', '金额错误'],
+      ['-5', '-5', '最小充值金额为 ¥1,000.00'],
       ['999.994', '999.99', '最小充值金额为 ¥1,000.00'],
     ]) {
       await typeAmount(typed)

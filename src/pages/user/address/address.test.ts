@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { addressData } from '@demo/data/address'
 import { api, fail } from '@demo/handlers/util'
+import { ScrollYView } from '@/components/ScrollYView'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { useAddressStore } from '@/stores/address'
 import { useSignedInPageTest } from '@/test/pageTest'
@@ -46,6 +48,17 @@ describe('address list', () => {
     await settle()
     expect(routes().at(-1)).toBe('pages/user/address/list')
     expect(list.text()).toContain('没有更多数据了')
+
+    // A pull-down rebuilds the list under the skeleton.
+    const before = requests().to('/customer/address/list').length
+    const pulled = (list.findComponent(ScrollYView).props('pullDown') as () => Promise<void>)()
+    await nextTick()
+    expect(list.find('.address-item').exists()).toBe(false)
+    expect(list.find('.list-skeleton').exists()).toBe(true)
+    await pulled
+    await settle(600)
+    expect(requests().to('/customer/address/list')).toHaveLength(before + 1)
+    expect(list.findAll('.address-item')).toHaveLength(3)
   })
 
   test('picker mode: the title from the query, a tap hands the entry back; the edit icon edits and picks nothing', async () => {

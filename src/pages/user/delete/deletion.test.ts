@@ -71,6 +71,10 @@ describe('account deletion', () => {
 
     await t.tap('.deletion-sheet__send')
     expect(t.requests.to('/captchaSms').map((r) => r.query)).toEqual([expect.objectContaining({ phoneNumber: '13800000002', smsCodeWay: 'user_delete' })])
+    // On this sheet the running countdown does not hold a second send back (the server may refuse it).
+    expect(t.page().find('.deletion-sheet__send').text()).toMatch(/^重新获取\(\d+\)$/)
+    await t.tap('.deletion-sheet__send')
+    expect(t.requests.to('/captchaSms')).toHaveLength(2)
     await t.input('.deletion-sheet__code').setValue(DEMO_ACCOUNT_SMS_CODE)
     await t.tap('.deletion-sheet__submit')
     expect(t.page().find('.confirm-dialog').text()).toContain('确认注销账号？')
