@@ -64,6 +64,9 @@ describe('certificate detail page', () => {
 
   it('asks the server once for the list within 500 ms of its last reply, and again past that', async () => {
     const requests = recordDemoRequests()
+    // The clock stands still however slowly the machine runs, and moves only when the test says.
+    let clock = Date.now()
+    vi.spyOn(Date, 'now').mockImplementation(() => clock)
     try {
       app = await openPage('/pages/pms/cert/detail?id=4', { '/pages/pms/cert/detail': () => import('@/pages/pms/cert/detail.vue') })
       setToken(DEMO_TOKENS.approvedAdmin)
@@ -71,8 +74,7 @@ describe('certificate detail page', () => {
       await app.settle()
       await useCertStore().updateCertList()
       expect(requests.to('/pms/cert/list')).toHaveLength(1)
-      const now = Date.now()
-      vi.spyOn(Date, 'now').mockReturnValue(now + 600)
+      clock += 600
       await useCertStore().updateCertList()
       expect(requests.to('/pms/cert/list')).toHaveLength(2)
     } finally {
