@@ -48,6 +48,8 @@ describe('order road', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: create })
     await expect.poll(() => onPage(page, create, '.address-picker__who').textContent(), { timeout: 10000 }).toContain('王立明')
     await expect.poll(() => onPage(page, create, '.order-create-item').count()).toBeGreaterThan(0)
+    // The server's recommendation record for approved customers, drawn by its own block.
+    await expect.poll(() => onPage(page, create, '.order-create-page__recommend .order-recommend').textContent(), { timeout: 10000 }).toContain('顺手带一件')
     await expect.poll(() => onPage(page, create, '.express-products__chip.order-chip--active').count()).toBe(1)
     // Without the agreement the order is held back.
     await onPage(page, create, '.order-footer__submit').click()

@@ -6,8 +6,8 @@ import { api, latency, ok } from './util'
 export const handlers = [
   http.get(api('/cms/adv/codeLike'), async ({ request }) => {
     const prefix = new URL(request.url).searchParams.get('advCodeLeftLike') ?? ''
-    // The user tab's records are answered by their own handler.
-    if (prefix.startsWith('USER_INDEX')) return undefined
+    // The user tab's and the order page's records are answered by their own handlers.
+    if (prefix.startsWith('USER_INDEX') || prefix.startsWith('CREATE_ORDER_SPU_REC')) return undefined
     // The server reads the prefix as a pattern in which "\_" stands for "_".
     const plain = prefix.replace(/\\_/g, '_')
     const records = homeAdvData().records.filter((r) => String(r.advCode).startsWith(plain))

@@ -10,7 +10,8 @@ const record = {
   advType: 'spu',
   advName: '下单加购推荐',
   title: '顺手带一件',
-  scope: '',
+  // The order page is for approved customers only.
+  scope: 'checked',
   extend: JSON.stringify({ componentName: 'CreateOrderSpuRecommendation', data: { tips: '一口价小件，随本单一起发货' }, sharedData: {} }),
   advDetailList: [{ id: 91011, displayText: '一口价好物', redirect: null, fileList: [] }],
 }

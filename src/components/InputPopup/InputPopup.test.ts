@@ -24,6 +24,11 @@ test('closing by the icon keeps the bound text; "确认" writes the edit; reopen
   await new Promise((r) => setTimeout(r, 400))
   await flushPromises()
   expect(textarea().value).toBe('刻在吊牌背面')
+  // The clear button is an edit too.
+  ;(document.body.querySelector('.input-popup__clear') as HTMLElement).click()
+  await flushPromises()
+  expect(textarea().value).toBe('')
+  expect(wrapper.emitted('change')?.at(-1)).toEqual([''])
   textarea().value = '刻在扣头'
   textarea().dispatchEvent(new Event('input'))
   ;(document.body.querySelector('.input-popup__confirm') as HTMLElement).click()

@@ -150,6 +150,8 @@ describe('CancelOrderPanel', () => {
 
   test('confirmed: the order is cancelled, then "success" and the toast', async () => {
     const { wrapper, done } = await openPanel()
+    // The dialog's own default title: the panel gives none.
+    expect(document.querySelector('.cancel-order-panel .van-dialog__header')?.textContent?.trim()).toBe('提示')
     button('确定').click()
     await done
     expect(findOrder(ORDER_NO, 20001)?.orderStatus).toBe('void')

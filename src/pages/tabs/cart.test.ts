@@ -28,7 +28,7 @@ async function openCart() {
 describe('cart page', () => {
   test('lists the stock lines with the footer; settling resets the order and opens the confirmation page 100 ms later', async () => {
     const cart = await openCart()
-    const lines = page(CART).findAll('.van-swipe-item')[0].findAll('.cart-line')
+    const lines = page(CART).findAll('.cart-page__swipe .van-swipe-item')[0].findAll('.cart-line')
     expect(lines.length).toBe(cart.cartList.filter((l) => l.buyWay === 'stock').length)
     expect(page(CART).find('.cart-footer__settle').element.textContent).toBe(`去结算 (${cart.summary.stock.totalQty}) `)
     const order = useCreateOrderStore()
@@ -40,6 +40,20 @@ describe('cart page', () => {
     expect(routes().at(-1)).toBe(CART)
     await settle(100)
     expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/oms/create?buyWay=stock')
+  })
+
+  test('the price ticker in the bar; a pull-down shows ten placeholder lines on both tabs and hides the footer until 500 ms after the reload', async () => {
+    await openCart()
+    expect(page(CART).find('.nav-bar__right .price-swiper').exists()).toBe(true)
+    const pull = page(CART).findComponent({ name: 'ScrollYView' }).props('pullDown') as () => Promise<void>
+    const done = pull()
+    await settle()
+    expect(page(CART).findAll('.cart-page__swipe .van-swipe-item').map((tab) => tab.findAll('.cart-skeleton__row').length)).toEqual([10, 10])
+    expect(page(CART).find('.cart-footer__settle').exists()).toBe(false)
+    await done
+    await settle(600)
+    expect(page(CART).find('.cart-skeleton').exists()).toBe(false)
+    expect(page(CART).find('.cart-footer__settle').exists()).toBe(true)
   })
 
   test('gold with silver ticked is refused and reported', async () => {

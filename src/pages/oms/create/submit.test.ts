@@ -64,12 +64,22 @@ describe('submission', () => {
   test('success: the detail page with the pay flag and the new order number, after the two loading texts', async () => {
     demoServer.use(http.post(api('/oms/order'), () => HttpResponse.json({ code: 200, data: 'LZ202612300099' })))
     const h = hooks()
+    const shown: string[] = []
+    vi.mocked(showLoading).mockImplementation((text) => void shown.push(String(text)))
+    vi.mocked(hideLoading).mockImplementation(() => void shown.push('(hidden)'))
     const done = submitOrder(order(), h)
-    await vi.advanceTimersByTimeAsync(2100)
+    // The reply comes without latency: only promise turns pass, no timer time.
+    for (let i = 0; i < 100 && !shown.includes('提交成功'); i++) await vi.advanceTimersByTimeAsync(0)
+    // "提交成功" only flashes; "跳转中..." shows from 600 ms until the page is replaced at 2000 ms.
+    expect(shown).toEqual(['提交订单中...', '提交成功', '(hidden)'])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(shown.at(-1)).toBe('跳转中...')
+    await vi.advanceTimersByTimeAsync(1399)
+    expect(h.openDetail).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     await done
-    expect(vi.mocked(showLoading).mock.calls.map(([t]) => t)).toEqual(['提交订单中...', '提交成功', '跳转中...'])
+    expect(shown.slice(3, 5)).toEqual(['跳转中...', '(hidden)'])
     expect(h.openDetail).toHaveBeenCalledWith('/pages/oms/detail?pay=1&orderNo=LZ202612300099')
-    expect(hideLoading).toHaveBeenCalled()
   })
 
   test('an order paid wholly from the cash account opens with the pay flag 0', async () => {

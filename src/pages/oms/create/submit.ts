@@ -81,7 +81,10 @@ export async function submitOrder(order: CreateOrderStore, hooks: SubmitHooks): 
       showErrorToast(failureText(e))
       return
     }
+    // The confirmed step ends here and takes its indicator with it, so "提交成功" shows only for a moment;
+    // "跳转中..." follows from 600 ms until the detail page replaces this one at 2000 ms.
     showLoading('提交成功')
+    hideLoading()
     await wait(600)
     showLoading('跳转中...')
     await wait(1400)
