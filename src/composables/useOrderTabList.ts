@@ -17,6 +17,8 @@ export interface OrderTabListOptions {
   keyword?: () => string
   pageSize?: number
   searchDelay?: number
+  /** When set, every load (reloads and next pages alike) starts this many ms after its last trigger. */
+  debounce?: number
 }
 
 const SKELETON_DELAY = 500
@@ -40,9 +42,29 @@ export function useOrderTabList<T>(fetchPage: (page: PageParams) => Promise<Page
     skeletonTimer = setTimeout(() => (skeleton.value = false), SKELETON_DELAY)
   }
 
+  // Debounced loads: one timer for every trigger; a reload asked for in the window wins over a next page.
+  let loadTimer: ReturnType<typeof setTimeout> | undefined
+  let pending: 'reload' | 'more' | null = null
+  let waiting: (() => void)[] = []
+  function debounced(kind: 'reload' | 'more', delay: number): Promise<void> {
+    pending = pending === 'reload' ? 'reload' : kind
+    clearTimeout(loadTimer)
+    loadTimer = setTimeout(async () => {
+      const run = pending
+      const done = waiting
+      pending = null
+      waiting = []
+      await (run === 'reload' ? reloadList() : loadMoreList())
+      settleSkeleton()
+      done.forEach((resolve) => resolve())
+    }, delay)
+    return new Promise((resolve) => waiting.push(resolve))
+  }
+
   async function reload(): Promise<void> {
     clearTimeout(searchTimer)
     showSkeleton()
+    if (options.debounce !== undefined) return debounced('reload', options.debounce)
     await reloadList()
     settleSkeleton()
   }
@@ -52,6 +74,7 @@ export function useOrderTabList<T>(fetchPage: (page: PageParams) => Promise<Page
     const now = Date.now()
     if (now - lastMore < THROTTLE || state.value !== 'more') return
     lastMore = now
+    if (options.debounce !== undefined) return debounced('more', options.debounce)
     await loadMoreList()
     settleSkeleton()
   }
@@ -61,7 +84,8 @@ export function useOrderTabList<T>(fetchPage: (page: PageParams) => Promise<Page
   if (options.keyword) {
     watch(options.keyword, () => {
       if (!options.active()) return
-      // The list empties at once; the request waits for a pause in typing.
+      // The list empties at once; the request waits for a pause in typing (debounced loads wait by themselves).
+      if (options.debounce !== undefined) return void reload()
       showSkeleton()
       clearTimeout(searchTimer)
       searchTimer = setTimeout(() => void reload(), options.searchDelay ?? 1000)
@@ -88,6 +112,8 @@ export function useOrderTabList<T>(fetchPage: (page: PageParams) => Promise<Page
     ORDER_CHANGED_EVENTS.forEach((e) => $off(e, onOrderChanged))
     clearTimeout(skeletonTimer)
     clearTimeout(searchTimer)
+    clearTimeout(loadTimer)
+    waiting.forEach((resolve) => resolve())
   })
 
   return { list, state, skeleton, reload, loadMore }

@@ -10,6 +10,8 @@ export interface HttpRequestOptions {
   header?: Record<string, string>
   /** Milliseconds; 60000 by default. */
   timeout?: number
+  /** Whether cookies go with the call; the browser's default (same origin) unless given. */
+  credentials?: 'omit' | 'same-origin' | 'include'
   [key: string]: unknown
 }
 
@@ -18,6 +20,8 @@ export interface HttpResponse<T = unknown> {
   /** Parsed JSON when the body is JSON, else the raw text. */
   data: T
   header: Record<string, string>
+  /** The runtime's own word on the call: "request:ok" for a 2xx reply, else "request:fail " and the status. */
+  errMsg: string
 }
 
 /** What a failed call rejects with: no reply, time-out or a refused request. */
@@ -109,14 +113,17 @@ export async function request<T = unknown>(options: HttpRequestOptions): Promise
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
   }
-  const response = await send(opts.url, { method, headers: header, body }, opts.timeout ?? DEFAULT_TIMEOUT, 'request')
+  const init: RequestInit = { method, headers: header, body }
+  if (opts.credentials) init.credentials = opts.credentials
+  const response = await send(opts.url, init, opts.timeout ?? DEFAULT_TIMEOUT, 'request')
   let text = ''
   try {
     text = await response.text()
   } catch (e) {
     throw failure(`request:fail ${e instanceof Error ? e.message : String(e)}`)
   }
-  return { statusCode: response.status, data: parseBody(text) as T, header: headersToRecord(response.headers) }
+  const errMsg = response.ok ? 'request:ok' : `request:fail ${response.status}${response.statusText ? ` ${response.statusText}` : ''}`
+  return { statusCode: response.status, data: parseBody(text) as T, header: headersToRecord(response.headers), errMsg }
 }
 
 export interface UploadFileOptions {

@@ -10,6 +10,8 @@ export const useFinenessStore = defineStore(
   'fineness',
   () => {
     const finenessList = ref<FinenessInfo[]>([])
+    /** The list is there: loaded in this run, or kept from an earlier one. An empty answer counts too. */
+    const finenessListLoaded = ref(false)
 
     /** Grade by code; a later entry with the same code wins. */
     const finenessCodeMap = computed(() => {
@@ -22,6 +24,7 @@ export const useFinenessStore = defineStore(
     const load = retrying(async () => {
       const res = await getFinenessList()
       finenessList.value = Array.isArray(res.data) ? res.data : []
+      finenessListLoaded.value = true
     })
 
     /** Reloads the list. */
@@ -31,7 +34,7 @@ export const useFinenessStore = defineStore(
 
     void load.run()
 
-    return { finenessList, finenessCodeMap, updateFinenessList }
+    return { finenessList, finenessListLoaded, finenessCodeMap, updateFinenessList }
   },
-  { persist: true },
+  { persist: { pick: ['finenessList'] } },
 )

@@ -45,8 +45,9 @@ export function useOrderCreation(options: OrderCreationOptions) {
   const { buyWay, skuList, cartSummary } = options
   const ready = options.ready ?? (() => true)
 
-  // Empty records until the first reset: both stores are reset before their page opens.
-  const form = ref<CreateOrderForm>({} as CreateOrderForm)
+  // Both stores are reset before their page opens; the form starts with its defaults all the same, since the
+  // transfer page draws the settlement card before its order has loaded.
+  const form = ref<CreateOrderForm>(defaultForm())
   const sendInfo = ref<SendInfo>({} as SendInfo)
   const recAddress = ref<Partial<CustomerAddress> | undefined>()
   const sendAddress = ref<OrderCreateRequest['sendAddress']>()

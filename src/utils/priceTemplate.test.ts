@@ -114,9 +114,10 @@ describe('global metal prices', () => {
     expect(form.itemList).toHaveLength(1)
   })
 
-  test('a row without a rule does not block the others; a negative or missing value does', () => {
+  test('a row without a rule, a negative or a missing value stops the save', () => {
     const rule = (v: unknown) => ({ revenueDiffType: 'price', revenueDiffValue: v as number })
-    expect(publicPricesError([{ appShowName: '黄金9999', rule: rule(5) }, { appShowName: '钯金950' }])).toBeNull()
+    expect(publicPricesError([{ appShowName: '黄金9999', rule: rule(5) }, { appShowName: '钯金950' }])).toBe('钯金950未配置')
+    expect(publicPricesError([{ appShowName: '黄金9999', rule: rule(5) }])).toBeNull()
     expect(publicPricesError([{ appShowName: '黄金9999', rule: rule(0) }])).toBeNull()
     expect(publicPricesError([{ appShowName: '黄金9999', rule: rule(-5) }])).toBe('黄金9999未配置')
     expect(publicPricesError([{ appShowName: '黄金9999', rule: rule('') }])).toBe('黄金9999未配置')

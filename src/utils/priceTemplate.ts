@@ -186,13 +186,12 @@ export function leaveFloatingProfit(value: unknown): unknown {
 }
 
 /**
- * The first row that may not be saved, or null. Rows whose fineness the platform does not list have no rule and
- * are left out: they cannot be set here and must not block the others.
+ * The first row that may not be saved, or null. A row without a rule (its fineness is not listed) is not
+ * configured either, so it stops the save too.
  */
 export function publicPricesError(rows: { appShowName: string; rule?: RevenueBusiness }[]): string | null {
   for (const row of rows) {
-    if (!row.rule) continue
-    const v = decimal(row.rule.revenueDiffValue)
+    const v = row.rule ? decimal(row.rule.revenueDiffValue) : null
     if (!v || v.lt(0)) return `${row.appShowName}未配置`
   }
   return null

@@ -13,11 +13,11 @@ vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn
 const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 const TOKEN = 'Token=ZGVtby12ZXhhLTE=='
 
-let seen: { url: URL; method: string; headers: Headers; body: string }[] = []
+let seen: { url: URL; method: string; headers: Headers; body: string; credentials: string }[] = []
 function board(status: number, body: unknown) {
   demoServer.use(
     http.all('*/vexa-api/t/*', async ({ request }) => {
-      seen.push({ url: new URL(request.url), method: request.method, headers: request.headers, body: await request.text() })
+      seen.push({ url: new URL(request.url), method: request.method, headers: request.headers, body: await request.text(), credentials: request.credentials })
       return typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status })
     }),
   )
@@ -49,7 +49,8 @@ describe('price-board request layer', () => {
     board(200, { IsSuccess: true, Message: '', Result: [{ WareCode: 1 }], TotalCount: 7, Data: { Code: 200 } })
     const res = await requestVexaGet('/t/GetWareList', { data: { Page: 1, Limit: 100 } })
     expect(res).toEqual({ code: 200, data: [{ WareCode: 1 }], msg: '', total: 7 })
-    const { url, headers } = seen[0]
+    const { url, headers, credentials } = seen[0]
+    expect(credentials).toBe('omit')
     expect(url.search).toBe('?Token=ZGVtby12ZXhhLTE%3D%3D&Page=1&Limit=100')
     expect(url.searchParams.get('Token')).toBe('ZGVtby12ZXhhLTE==')
     expect(headers.get('Authorization')).toBeNull()
@@ -71,7 +72,6 @@ describe('price-board request layer', () => {
     ['a failure with a message shows it', 200, { IsSuccess: false, Message: '商品不存在', Data: { Code: 500 } }, '商品不存在', ['商品不存在']],
     ['a reply in another envelope is a failure', 200, { code: 200, data: [] }, '系统未知错误，请反馈给管理员', ['系统未知错误，请反馈给管理员']],
     ['a body that is not JSON is a failure', 200, '<html>oops</html>', '系统未知错误，请反馈给管理员', ['系统未知错误，请反馈给管理员']],
-    ['HTTP 502 shows the table\'s text', 502, { IsSuccess: false }, '网关错误，请反馈给管理员', ['网关错误，请反馈给管理员']],
   ])('%s', async (_, status, body, message, shown) => {
     board(status, body)
     if (message === null) {
@@ -81,6 +81,14 @@ describe('price-board request layer', () => {
     }
     await settleToasts()
     expect(toasts()).toEqual(shown)
+  })
+
+  test('HTTP 502: the toast shows the table\'s text, the rejection carries the runtime\'s', async () => {
+    board(502, { IsSuccess: false })
+    const e = await failure(requestVexaGet('/t/x'))
+    expect([e.status, e.message]).toEqual([502, expect.stringMatching(/^request:fail 502\b/)])
+    await settleToasts()
+    expect(toasts()).toEqual(['网关错误，请反馈给管理员'])
   })
 
   test('HTTP 502 with noErrorMsg rejects without a toast', async () => {

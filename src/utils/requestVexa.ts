@@ -70,6 +70,8 @@ export async function requestVexa<T = unknown>(options: RequestOptions): Promise
         data: opts.data,
         header: { ...(opts.header ?? {}) },
         timeout: opts.timeout,
+        // The board is another site: no cookies of ours go with it.
+        credentials: 'omit',
       })
     } catch (e) {
       const failure = e as HttpFailure
@@ -78,10 +80,10 @@ export async function requestVexa<T = unknown>(options: RequestOptions): Promise
     }
     const status = reply.statusCode
     if (status !== 200) {
-      const msg = errorMessageFor(status)
       console.error(`[vexa] ${describe(opts)} HTTP ${status}`)
-      if (!opts.noErrorMsg) showErrorToast(msg)
-      throw new RequestError({ code: status, msg, status })
+      // The toast speaks the table's text; the rejection carries the runtime's own.
+      if (!opts.noErrorMsg) showErrorToast(errorMessageFor(status))
+      throw new RequestError({ code: status, msg: reply.errMsg || `request:fail ${status}`, status })
     }
     // A reply in another envelope is a failure like any other: it never counts as a success.
     const body: VexaResponse<T> = isObject(reply.data) ? (reply.data as VexaResponse<T>) : {}

@@ -78,10 +78,22 @@ describe('global metal prices', () => {
     expect(t.topRoute()).toBe('pages/distribution/priceSettings')
   })
 
-  test('a negative profit is cleared and stops the save; a fineness the platform does not list blocks nothing', async () => {
-    referenceData().finenesses = referenceData().finenesses.filter((f) => f.finenessCode !== 'PD950')
+  test.each([
+    ['one fineness the platform does not list', () => referenceData().finenesses.filter((f) => f.finenessCode !== 'PD950')],
+    ['an empty fineness list', () => []],
+  ])('with %s the prices show, the unruled row has no inputs and stops every save', async (_, finenesses) => {
+    referenceData().finenesses = finenesses()
     await open('/pages/distribution/publicPriceSettings?id=61')
+    expect(page().find('.public-prices__row').exists()).toBe(true)
     expect(row('PD950').find('input').exists()).toBe(false)
+    await page().find('.settings-page__save').trigger('click')
+    await t.settle()
+    expect(t.toasts()).toEqual(['钯金950未配置'])
+    expect(page().find('.confirm-dialog .van-dialog__message').exists()).toBe(false)
+  })
+
+  test('a negative profit is cleared and stops the save; a failed save keeps the page with the edits', async () => {
+    await open('/pages/distribution/publicPriceSettings?id=61')
     const input = row('AU999').find<HTMLInputElement>('.public-prices__input')
     await input.setValue('-5')
     await input.trigger('blur')
@@ -187,6 +199,8 @@ describe('price-tag page', () => {
     await confirm()
     expect(values('WeightPrice')).toEqual(['0'])
     expect(editor('WeightPrice').find('.rule-editor__all').text()).toBe('平台工费成本（元/g）')
+    // The header keeps its left text in this mode too.
+    expect(editor('WeightPrice').find('.rule-editor__head').text()).toContain('平台工费成本区间（元/g）')
   })
 })
 

@@ -10,6 +10,7 @@ import { clearRoutesForTest, getCurrentPages, navigateTo, openFirstPage, registe
 import { ENTRY_PAGE, pageComponent, routeTable } from '@/pages'
 import { installRouteInterceptors } from '@/routes/routeGuard'
 import { setToken } from '@/utils/token'
+import { useUpdatorStore } from '@/stores/updator'
 import { useUserStore } from '@/stores/user'
 
 vi.mock('@/utils/toast', () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -25,6 +26,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   const pinia = createPinia()
   setActivePinia(pinia)
+  // The released build: the page shows what it does.
+  useUpdatorStore().versionInfo = { latestFlag: 'Y' } as never
   clearRoutesForTest()
   // Only the silent-login pages render; the others stand as empty pages.
   registerRoutes(
@@ -52,6 +55,15 @@ async function signIn(token: string) {
 }
 
 describe('resale-mall silent-login page', () => {
+  test('a build that is not the released one shows nothing of the page', async () => {
+    useUpdatorStore().versionInfo = { latestFlag: 'N' } as never
+    demoServer.use(http.post(api('/distribution/admin/login/silent'), () => fail(500, '服务异常')))
+    await signIn(DEMO_TOKENS.approvedAdmin)
+    await navigateTo({ url: '/pages/distribution/qrCode' })
+    await until(() => expect(top()).toMatch(/^\/pages\/distribution\/redirect\?url=/))
+    expect(host.find('.silent-login').exists()).toBe(false)
+  })
+
   test('a mall administrator is signed in and lands on the wanted page with its query', async () => {
     await signIn(DEMO_TOKENS.approvedAdmin)
     await navigateTo({ url: '/pages/distribution/order/list?status=wait_pay' })

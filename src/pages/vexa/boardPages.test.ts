@@ -98,7 +98,7 @@ describe('price differences', () => {
     expect(t.toasts()).toContain('调整成功')
   })
 
-  test('a formula the board refused goes back to the one it has', async () => {
+  test('a formula the board refused stays on the page, the toast telling the user', async () => {
     await open('/pages/vexa/priceDiff')
     failBoard('/Merchant/Ware/UpdateExpression/')
     const platinum = row(2).find<HTMLInputElement>('.price-diff__sell')
@@ -107,8 +107,15 @@ describe('price differences', () => {
     await platinum.trigger('change')
     await t.settle(100)
     expect(t.toasts()).toContain('金价盘繁忙')
-    expect(platinum.element.value).toBe('0')
+    expect(platinum.element.value).toBe('12abc')
     expect(boardOf(30001).expressions.find((e) => e.WareCode === 2 && e.FieldNameValue === 'SellPrice')!.Expressions).toBe('Q.SellPrice')
+    // The page holds the new formula: the same number again sends nothing more.
+    const sent = t.requests.sent.filter((r) => r.path.endsWith('/Merchant/Ware/UpdateExpression/')).length
+    expect(sent).toBe(1)
+    await platinum.setValue('12')
+    await platinum.trigger('change')
+    await t.settle(100)
+    expect(t.requests.sent.filter((r) => r.path.endsWith('/Merchant/Ware/UpdateExpression/')).length).toBe(sent)
   })
 
   test('the quotes are polled once a second by one poll, which ends with the page and at logout', async () => {

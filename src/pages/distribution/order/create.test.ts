@@ -39,7 +39,10 @@ async function confirm(): Promise<void> {
 
 describe('passing a resale order on', () => {
   test('a buyer\'s payment under review is confirmed first, then the wholesale order replaces the page', async () => {
+    const warn = vi.spyOn(console, 'warn')
     const store = await open('DS202603050002')
+    // The settlement card has its choices from the first render on.
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('Invalid prop'))).toEqual([])
     expect(kit.page().findAll('.transfer-sku').length).toBe(store.cartList.length)
     expect(kit.page().find('.transfer-page__summary').text()).toContain('共计:')
     await submit()

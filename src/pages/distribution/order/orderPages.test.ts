@@ -27,8 +27,8 @@ const list = () => on('pages/distribution/order/list')
 const cards = () => list().findAll('.distribution-order-item')
 const listed = () => cards().map((c) => c.find('.distribution-order-header__no').text().replace('订单号: ', '').trim())
 const listQueries = () => requests.to('/distribution/admin/oms/order/list').map((r) => r.query)
-/** Lets the skeleton go (500 ms after a load). */
-const loaded = () => settle(600)
+/** Lets a load start (1000 ms after its trigger) and the skeleton go (500 ms after it). */
+const loaded = () => settle(1600)
 const dialogButton = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(label))!
 
 describe('reseller order list', () => {
@@ -107,11 +107,15 @@ describe('reseller order list', () => {
     expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/distribution/order/create?orderNo=DS202603050002')
   })
 
-  test('a wholesale order cancelled elsewhere reloads the active tab at once', async () => {
+  test('orders changed elsewhere reload the active tab: one request, 1000 ms after the last trigger', async () => {
     await openAs('/pages/distribution/order/list?orderStatus=wait_rec', pages)
     await loaded()
     $emit('cancelOrderItemSuccess', {})
-    await settle()
+    await settle(300)
+    $emit('confirmOrderItemSuccess', {})
+    await settle(990)
+    expect(listQueries()).toHaveLength(1)
+    await settle(20)
     expect(listQueries().map((q) => q.orderStatus)).toEqual(['wait_rec', 'wait_rec'])
   })
 })
