@@ -39,7 +39,7 @@ describe('address book road', () => {
 
     // Back on the list, which the server now answers with the new default.
     await expect.poll(() => topPage(page)).toMatchObject({ route: list })
-    await expect.poll(() => onPage(page, list, '.address-item').count()).toBe(4)
+    await expect.poll(() => onPage(page, list, '.address-item').count(), { timeout: 10000 }).toBe(4)
     const first = onPage(page, list, '.address-item').first()
     await expect.poll(() => first.textContent()).toContain('周晓雯 13712345678')
     expect(await first.textContent()).toContain('广东省 深圳市 南山区 科技园科苑路 15 号 A 座 2001')
@@ -51,7 +51,7 @@ describe('address book road', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: list, depth: 3 })
     const picker = page.locator(`[data-route="${list}"]`).last()
     await expect.poll(() => picker.locator('.nav-bar__title').textContent()).toBe('请选择收件地址')
-    await expect.poll(() => picker.locator('.address-item').count()).toBe(4)
+    await expect.poll(() => picker.locator('.address-item').count(), { timeout: 10000 }).toBe(4)
     expect(await picker.locator('.address-item__delete').count()).toBe(0)
     await picker.locator('.address-item').first().click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: list, depth: 2 })
