@@ -38,6 +38,9 @@ describe('marking list', () => {
   })
 
   test('a deleted marking leaves the list at once, though the reload inside 500 ms sends nothing', async () => {
+    // The clock stands still, so a slow machine does not outrun the 500 ms window.
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now)
     await open(`/${LIST}`)
     const lists = () => requests().to('/crm/customerMarking/list').length
     const before = lists()
