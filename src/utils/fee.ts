@@ -167,6 +167,8 @@ export interface FeeLine {
   laborFeeAmt?: unknown
   accessoryFeeAmt?: unknown
   certFeeAmt?: unknown
+  /** Fees of no named kind, listed so that a piece's fees add up to its amount. */
+  otherFeeAmt?: unknown
 }
 
 export interface FeeDetail {
@@ -179,6 +181,7 @@ const FEE_DETAIL_FIELDS: [keyof FeeLine, string][] = [
   ['laborFeeAmt', '工费'],
   ['accessoryFeeAmt', '配件费'],
   ['certFeeAmt', '证书费'],
+  ['otherFeeAmt', '其他费用'],
 ]
 
 /** The non-zero fee amounts of an order line, as {label, "¥" + amount}. */

@@ -77,6 +77,10 @@ export interface CartSummary {
   totalAccessoryAmt: AmtRange
   totalFixedAmt: AmtRange
   totalUnMaterialSettledAmt: AmtRange
+  /** The certificate fee group "r_cert". */
+  totalCertAmt: AmtRange
+  /** Fee groups of any other code, so that the kinds shown add up to `totalAmt`. */
+  totalOtherAmt: AmtRange
   fees: FeeLine[]
   weights: WeightEntry[]
   /** `fees` by fee code, in order of first appearance. */
@@ -108,6 +112,8 @@ export function emptySummary(): CartSummary {
     totalAccessoryAmt: zero(),
     totalFixedAmt: zero(),
     totalUnMaterialSettledAmt: zero(),
+    totalCertAmt: zero(),
+    totalOtherAmt: zero(),
     fees: [],
     weights: [],
     feesGroups: {},
@@ -327,15 +333,21 @@ export function sumFeeKindTotals(summary: CartSummary): void {
   const metal = new RangeSum()
   const accessory = new RangeSum()
   const labour = new RangeSum()
+  const cert = new RangeSum()
+  const other = new RangeSum()
   for (const [code, group] of Object.entries(summary.feesGroups)) {
-    // Other codes (the certificate fee "r_cert", for one) count in the grand total only.
+    // Every group lands in one kind, so the kinds a screen lists add up to the grand total.
     if (code.startsWith('r_metal')) metal.add(group.totalAmt)
     else if (code === 'r_accessory') accessory.add(group.totalAmt)
     else if (code === 'r_base' || code === 'r_addition') labour.add(group.totalAmt)
+    else if (code === 'r_cert') cert.add(group.totalAmt)
+    else other.add(group.totalAmt)
   }
   summary.totalMetalAmt = metal.value
   summary.totalAccessoryAmt = accessory.value
   summary.totalLaborAmt = labour.value
+  summary.totalCertAmt = cert.value
+  summary.totalOtherAmt = other.value
 }
 
 /**
@@ -393,10 +405,117 @@ function usableLinesOf(lines: readonly CartDetail[] | null | undefined, buyWay: 
   return lines.filter((line) => line && typeof line === 'object' && line.buyWay === buyWay && !line.disabled)
 }
 
-function addFees(summary: CartSummary, line: CartDetail, fees: PriceFee[], piece?: CartBarcode): void {
-  if (fees.length === 0) return
+/** The fee lines of a material-settled line, or of one piece of a barcoded one, each rounded to the cent. */
+function lineFeeLines(line: CartDetail, piece?: CartBarcode): FeeLine[] {
+  const fees = priceListOf(line)
+  if (fees.length === 0) return []
   const weights = pricedWeights(line, piece)
-  for (const fee of fees) if (fee && typeof fee === 'object') summary.fees.push(feeLineAt(fee, line, piece, weights))
+  const out: FeeLine[] = []
+  for (const fee of fees) if (fee && typeof fee === 'object') out.push(feeLineAt(fee, line, piece, weights))
+  return out
+}
+
+function addFees(summary: CartSummary, line: CartDetail, piece?: CartBarcode): void {
+  for (const fee of lineFeeLines(line, piece)) summary.fees.push(fee)
+}
+
+function sumRanges(ranges: readonly { minAmt: number; maxAmt: number }[]): AmtRange {
+  const sum = new RangeSum()
+  for (const range of ranges) sum.add(range)
+  return sum.value
+}
+
+/**
+ * What one piece of a barcoded line costs, counted exactly as the summary counts it: a material-settled piece by
+ * its fees priced on its own weight, any other by the server's amount.
+ */
+export function cartPieceAmount(line: CartDetail, piece: CartBarcode): number {
+  if (!isFixedPrice(line) && isMaterialSettled(line)) return sumRanges(lineFeeLines(line, piece)).maxAmt
+  return amountOf(piece?.totalFeeAmt)
+}
+
+/**
+ * What a line that is not barcoded (or any book line) costs, counted exactly as the summary counts it: a
+ * material-settled line by its fees over the whole line's weight, each fee rounded once to the cent; a one-price or
+ * server-priced line by the server's `totalFee`. A barcoded stock line costs the sum of its pieces (all of them, or
+ * the ones given). The cart and the order pages show this, so the lines shown add up to the totals under them.
+ */
+export function cartLineAmount(line: CartDetail, pieces?: readonly CartBarcode[]): AmtRange {
+  if (line.buyWay !== 'book' && isSerialCoded(line)) {
+    const amounts = (pieces ?? piecesOf(line)).map((piece) => cartPieceAmount(line, piece))
+    const sum = new ExactSum()
+    for (const amount of amounts) sum.add(amount)
+    return { minAmt: sum.value, maxAmt: sum.value }
+  }
+  if (isMaterialSettled(line)) return sumRanges(lineFeeLines(line))
+  const amount = amountOf(line.totalFee)
+  return { minAmt: amount, maxAmt: amount }
+}
+
+/** The fee amounts of one barcoded piece as its row lists them (certificate and other fees included). */
+export interface PieceFeeAmounts {
+  metalFeeAmt: number
+  laborFeeAmt: number
+  accessoryFeeAmt: number
+  certFeeAmt: number
+  otherFeeAmt: number
+  totalFeeAmt: number
+}
+
+/**
+ * A piece's fees, adding up to its amount: a material-settled piece from the same fee lines the summary sums; any
+ * other from the server's amounts, whatever they leave unnamed being the certificate fee when the line has one,
+ * else other fees.
+ */
+export function cartPieceFees(line: CartDetail, piece: CartBarcode): PieceFeeAmounts {
+  if (!isFixedPrice(line) && isMaterialSettled(line)) {
+    const kinds = { metal: new ExactSum(), labor: new ExactSum(), accessory: new ExactSum(), cert: new ExactSum(), other: new ExactSum() }
+    const total = new ExactSum()
+    for (const fee of lineFeeLines(line, piece)) {
+      const code = fee.fee.feeCode ?? ''
+      const kind = code.startsWith('r_metal') ? 'metal' : code === 'r_accessory' ? 'accessory' : code === 'r_base' || code === 'r_addition' ? 'labor' : code === 'r_cert' ? 'cert' : 'other'
+      kinds[kind].add(fee.maxAmt)
+      total.add(fee.maxAmt)
+    }
+    return {
+      metalFeeAmt: kinds.metal.value,
+      laborFeeAmt: kinds.labor.value,
+      accessoryFeeAmt: kinds.accessory.value,
+      certFeeAmt: kinds.cert.value,
+      otherFeeAmt: kinds.other.value,
+      totalFeeAmt: total.value,
+    }
+  }
+  const metal = amountOf(piece?.metalFeeAmt)
+  const labor = amountOf(piece?.laborFeeAmt)
+  const accessory = amountOf(piece?.accessoryFeeAmt)
+  const totalFeeAmt = amountOf(piece?.totalFeeAmt)
+  const rest = toNumber(new Big(totalFeeAmt).minus(metal).minus(labor).minus(accessory))
+  const named = rest > 0 && !isFixedPrice(line)
+  const hasCert = priceListOf(line).some((fee) => fee?.feeCode === 'r_cert')
+  return {
+    metalFeeAmt: metal,
+    laborFeeAmt: labor,
+    accessoryFeeAmt: accessory,
+    certFeeAmt: named && hasCert ? rest : 0,
+    otherFeeAmt: named && !hasCert ? rest : 0,
+    totalFeeAmt,
+  }
+}
+
+/** A price per piece beside a quantity: exact when it multiplies out to the line's amount to the cent, else an average. */
+export interface PiecePrice {
+  value: number
+  approximate: boolean
+}
+
+/** The line's amount over its quantity; none for no quantity or no amount. */
+export function piecePrice(amount: unknown, qty: unknown): PiecePrice | undefined {
+  const total = toBig(amount)
+  const count = toBig(qty)
+  if (!total || !count || count.lte(0) || total.eq(0)) return undefined
+  const each = total.div(count).round(2, Big.roundHalfUp)
+  return { value: toNumber(each), approximate: !each.times(count).eq(total) }
 }
 
 /** The summary of the ticked, usable made-to-order lines. */
@@ -419,7 +538,7 @@ export function computeBookSummary(
     if (isFixedPrice(line)) {
       addFixedPriceDetail(summary, line, { qty: qtyNumber, minAmt: line.totalFee, maxAmt: line.totalFee })
     } else if (isMaterialSettled(line)) {
-      addFees(summary, line, priceListOf(line))
+      addFees(summary, line)
       addWeightEntry(summary, line, { qty: qtyNumber, minNetWeight: line.netWeight, maxNetWeight: line.netWeight }, refs)
     } else {
       addUnMaterialSettledDetail(summary, line, { qty: qtyNumber, minAmt: line.totalFee, maxAmt: line.totalFee })
@@ -450,10 +569,9 @@ export function computeStockSummary(
       if (serial) for (const piece of chosen) addFixedPriceDetail(summary, line, { barCodeInfo: piece, qty: 1, minAmt: piece.totalFeeAmt, maxAmt: piece.totalFeeAmt })
       else addFixedPriceDetail(summary, line, { qty: qtyNumber, minAmt: line.totalFee, maxAmt: line.totalFee })
     } else if (isMaterialSettled(line)) {
-      const fees = priceListOf(line)
       if (serial) {
         for (const piece of chosen) {
-          addFees(summary, line, fees, piece)
+          addFees(summary, line, piece)
           if (line.metalCode === 'AGAU') {
             addWeightEntry(summary, line, { barCodeInfo: piece, qty: 1, minNetWeight: piece.netWeightAg, maxNetWeight: piece.netWeightAg, metalCode: 'AG' }, refs)
             addWeightEntry(summary, line, { barCodeInfo: piece, qty: 1, minNetWeight: piece.netWeightAu, maxNetWeight: piece.netWeightAu, metalCode: 'AU' }, refs)
@@ -462,7 +580,7 @@ export function computeStockSummary(
           }
         }
       } else {
-        addFees(summary, line, fees)
+        addFees(summary, line)
         addWeightEntry(
           summary,
           line,
