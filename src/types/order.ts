@@ -202,6 +202,8 @@ export interface OrderSummaryData {
   totalAccessoryAmt: number
   totalMetalAmt: number
   totalCertAmt: number
+  /** Fees of no named kind on skus settled by their fees, so that the kinds listed add up to `totalSkuAmt`. */
+  totalOtherAmt: number
   totalDepositAmt: number
   totalFixedAmt: number
   totalUnMaterialSettledAmt: number

@@ -83,11 +83,46 @@ export function skuListFooterLines(summary: OrderSummaryData, metalAbbr: Readonl
   if (nonZero(summary.totalLaborAmt)) fees.push(`工费: ${money(summary.totalLaborAmt)}`)
   if (nonZero(summary.totalAccessoryAmt)) fees.push(`配件: ${money(summary.totalAccessoryAmt)}`)
   if (nonZero(summary.totalCertAmt)) fees.push(`证书: ${money(summary.totalCertAmt)}`)
+  if (nonZero(summary.totalOtherAmt ?? 0)) fees.push(`其他费用: ${money(summary.totalOtherAmt)}`)
   lines.push(fees.join(', '))
   if (nonZero(summary.totalFixedAmt)) lines.push(`一口价产品: ${money(summary.totalFixedAmt)}`)
   if (nonZero(summary.totalUnMaterialSettledAmt)) lines.push(`不支持料结产品: ${money(summary.totalUnMaterialSettledAmt)}`)
   lines.push(`共计: ${summary.totalQty} 件, ${money(summary.totalSkuAmt)}`)
   return lines.filter((l) => l.trim() !== '')
+}
+
+export interface BillRow {
+  key: 'goods' | 'insurance' | 'post' | 'deposit' | 'cash' | 'total'
+  label: string
+  /** Signed yuan: a deduction is negative. */
+  amount: number
+}
+
+/**
+ * The bill of a placed order: goods, premium, postage and "合计" = `totalAmt`. Postage shows where it is paid on
+ * sending, and wherever else the total counts it, so the total is always the sum of the rows above it.
+ */
+export function orderBillRows(order: Order | null | undefined, summary: OrderSummaryData): BillRow[] {
+  const rows: BillRow[] = [{ key: 'goods', label: '产品金额', amount: summary.totalSkuAmt }]
+  if (!toBigOrZero(summary.totalInsuranceAmt).eq(0)) rows.push({ key: 'insurance', label: '保费', amount: summary.totalInsuranceAmt })
+  const send = order?.sendInfo
+  if ((send?.sendWay === 'post' && send.postFeePayType === 'send') || !toBigOrZero(summary.totalPostAmt).eq(0)) {
+    rows.push({ key: 'post', label: '运费', amount: summary.totalPostAmt })
+  }
+  rows.push({ key: 'total', label: '合计', amount: summary.totalAmt })
+  return rows
+}
+
+/**
+ * The bill of a book order's remainder: the order's bill less the deposit, less what the cash account pays, ending
+ * in the amount still due.
+ */
+export function remainBillRows(order: Order | null | undefined, summary: OrderSummaryData, fromCash: number, due: number): BillRow[] {
+  const rows = orderBillRows(order, summary).filter((row) => row.key !== 'total')
+  rows.push({ key: 'deposit', label: '定金抵扣', amount: -summary.totalDepositAmt })
+  if (!toBigOrZero(fromCash).eq(0)) rows.push({ key: 'cash', label: '现金账户抵扣', amount: -fromCash })
+  rows.push({ key: 'total', label: '合计', amount: due })
+  return rows
 }
 
 export interface InsuranceText {

@@ -256,7 +256,7 @@ describe('computeOrderSummaryData', () => {
       { weightGroups: [{ metalCode: 'AG', netWeight: 31, fullWeight: 28.675 }] },
     ],
     [
-      'only one-price skus: no weight groups, fixed amounts from the server, sku amount recomputed',
+      'only one-price skus: no weight groups, the one-price part is the goods amount',
       order({ skuList: [onePrice] }),
       false,
       { weightGroups: [], totalFixedAmt: 199, totalSkuAmt: 199 },
@@ -271,7 +271,7 @@ describe('computeOrderSummaryData', () => {
     expect(computeOrderSummaryData(ord, useActual)).toMatchObject(expected)
   })
 
-  test('post fee from the order-level "r_post" rate, insurance premium per insured line, both in the total', () => {
+  test('post fee from the order-level "r_post" rate, insurance premium per insured line to the cent, both in the total', () => {
     const summary = computeOrderSummaryData(
       order({
         feeDetailList: [fee('r_post', 'qty', 18, 0)],
@@ -279,8 +279,9 @@ describe('computeOrderSummaryData', () => {
       }),
     )
     expect(summary.totalPostAmt).toBe(18)
-    expect(summary.totalInsuranceAmt).toBe(19.999)
-    expect(summary.totalAmt).toBe(5862.319)
+    // 3333 x 0.003 = 9.999: the premium is charged and shown as 10.00, never as a fraction of a cent.
+    expect(summary.totalInsuranceAmt).toBe(20)
+    expect(summary.totalAmt).toBe(5862.32)
     expect(computeOrderSummaryData(order({ feeDetailList: [] })).totalPostAmt).toBe(0)
   })
 

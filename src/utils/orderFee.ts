@@ -90,12 +90,12 @@ function recomputeLine(
   line: OrderFeeDetail,
   detail: OrderSkuDetail,
   convertType: unknown,
-  order: Order | null | undefined,
+  settlesMetal: boolean,
   useActual: boolean,
 ): OrderFeeDetail {
   const actual = useActual && line.feeCode !== 'r_deposit'
   const metal = isMetalFee(line.feeCode)
-  if (metal && order?.settleWay === 'cash_material') return { ...line, netAmt: 0 }
+  if (metal && settlesMetal) return { ...line, netAmt: 0 }
   if (metal && line.chargeUnit === 'weight' && !isKnownConvertType(convertType)) {
     console.warn('[orderFee] metal fee without a known convert type; the server amount stands', line.feeCode)
     return { ...line }
@@ -121,15 +121,21 @@ function skuFeeLines(sku: OrderSku, order: Order | null | undefined, useActual: 
   if (!detail) return []
   if (sku.metalCode === 'AGAU') return asList(detail.feeDetailList).filter((l): l is OrderFeeDetail => !!l)
   const convertType = detail.convertType
+  // Only goods that may be settled in metal give their metal to the metal accounts; the others are paid in money
+  // (their weights are not taken from the metal accounts either).
+  const settlesMetal = order?.settleWay === 'cash_material' && settledByFees(sku)
   if (detail.barCodeType === 'sn_code') {
     return asList(sku.barCodeList).flatMap((barcode) => {
       const piece = barcode?.barCodeDetail
       if (!piece) return []
-      return dedupeFeesByCode(piece.feeDetailList).map((line) => recomputeLine(line, piece, convertType, order, useActual))
+      return dedupeFeesByCode(piece.feeDetailList).map((line) => recomputeLine(line, piece, convertType, settlesMetal, useActual))
     })
   }
-  return dedupeFeesByCode(detail.feeDetailList).map((line) => recomputeLine(line, detail, convertType, order, useActual))
+  return dedupeFeesByCode(detail.feeDetailList).map((line) => recomputeLine(line, detail, convertType, settlesMetal, useActual))
 }
+
+/** A sku priced fee by fee and settled in metal if the order says so: neither one-price nor closed to metal settlement. */
+const settledByFees = (sku: OrderSku): boolean => sku.fixedFlag !== 'Y' && sku.materialSettleFlag === 'Y'
 
 /**
  * The fees of one sku: a gold-plated silver sku by its lines as the server sent them; a serial-coded sku by the
@@ -149,6 +155,7 @@ const emptySummary = (): OrderSummaryData => ({
   totalAccessoryAmt: 0,
   totalMetalAmt: 0,
   totalCertAmt: 0,
+  totalOtherAmt: 0,
   totalDepositAmt: 0,
   totalFixedAmt: 0,
   totalUnMaterialSettledAmt: 0,
@@ -167,6 +174,7 @@ export function computeOrderSummaryData(order: Order | null | undefined, useActu
     accessory: ZERO,
     metal: ZERO,
     cert: ZERO,
+    other: ZERO,
     deposit: ZERO,
     fixed: ZERO,
     unMaterial: ZERO,
@@ -183,15 +191,21 @@ export function computeOrderSummaryData(order: Order | null | undefined, useActu
     sums.qty = sums.qty.plus(toBigOrZero(useActual ? detail.actualQty : detail.qty))
     const fee = computeSkuFeeInfo(sku, order, useActual)
     sums.sku = sums.sku.plus(fee.netAmt)
-    sums.labor = sums.labor.plus(fee.laborFeeAmt)
-    sums.accessory = sums.accessory.plus(fee.accessoryFeeAmt)
-    sums.metal = sums.metal.plus(fee.metalFeeAmt)
-    sums.cert = sums.cert.plus(fee.certFeeAmt)
     sums.deposit = sums.deposit.plus(fee.depositFeeAmt)
 
-    if (sku.fixedFlag === 'Y') sums.fixed = sums.fixed.plus(toBigOrZero(detail.netAmt))
-    else if (sku.materialSettleFlag !== 'Y') sums.unMaterial = sums.unMaterial.plus(toBigOrZero(detail.netAmt))
-    else if (sku.metalCode && isMetalProduct(sku.metalCode)) {
+    // Each sku's amount lands in exactly one place, so the parts listed add up to the goods' total: one-price and
+    // not-metal-settled skus as a whole (the amount the total counts, not the server's), the others fee by fee.
+    if (sku.fixedFlag === 'Y') sums.fixed = sums.fixed.plus(fee.netAmt)
+    else if (sku.materialSettleFlag !== 'Y') sums.unMaterial = sums.unMaterial.plus(fee.netAmt)
+    else {
+      sums.labor = sums.labor.plus(fee.laborFeeAmt)
+      sums.accessory = sums.accessory.plus(fee.accessoryFeeAmt)
+      sums.metal = sums.metal.plus(fee.metalFeeAmt)
+      sums.cert = sums.cert.plus(fee.certFeeAmt)
+      const named = new Big(fee.laborFeeAmt).plus(fee.accessoryFeeAmt).plus(fee.metalFeeAmt).plus(fee.certFeeAmt)
+      sums.other = sums.other.plus(new Big(fee.netAmt).minus(named))
+    }
+    if (settledByFees(sku) && sku.metalCode && isMetalProduct(sku.metalCode)) {
       if (sku.metalCode === 'AGAU') {
         addWeight('AG', detail.netWeightAg, detail.netWeightAg)
         addWeight('AU', detail.netWeightAu, detail.netWeightAu)
@@ -205,8 +219,9 @@ export function computeOrderSummaryData(order: Order | null | undefined, useActu
 
   const post = asList(order.feeDetailList).find((line) => line?.feeCode === 'r_post')
   const totalPost = toBigOrZero(post?.revenueChargeValue)
+  // Each insurer's premium is rounded to the cent, as the bill shows it and as the quote charged it.
   const totalInsurance = asList(order.sendInfo?.insuranceList).reduce(
-    (sum, line) => sum.plus(toBigOrZero(line?.insuranceAmt).times(toBigOrZero(line?.insuranceRate))),
+    (sum, line) => sum.plus(toBigOrZero(line?.insuranceAmt).times(toBigOrZero(line?.insuranceRate)).round(2, Big.roundHalfUp)),
     ZERO,
   )
   const weightGroups: WeightGroup[] = [...groups].map(([metalCode, w]) => ({
@@ -222,6 +237,7 @@ export function computeOrderSummaryData(order: Order | null | undefined, useActu
     totalAccessoryAmt: toNumber(sums.accessory),
     totalMetalAmt: toNumber(sums.metal),
     totalCertAmt: toNumber(sums.cert),
+    totalOtherAmt: toNumber(sums.other),
     totalDepositAmt: toNumber(sums.deposit),
     totalFixedAmt: toNumber(sums.fixed),
     totalUnMaterialSettledAmt: toNumber(sums.unMaterial),

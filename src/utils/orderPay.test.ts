@@ -43,15 +43,15 @@ describe('vouchers', () => {
 describe('remainder amounts', () => {
   const base = { totalAmt: 3000, totalDepositAmt: 2000, totalMetalAmt: 400, settleWay: 'cash', cashBalance: 300 }
   test.each([
-    ['transfer', { cashPayWay: 'offline_bank' }, { remainder: 1000, toSettle: 1000, due: 1000 }],
-    ['transfer and cash', { cashPayWay: 'offline_bank_fund' }, { remainder: 1000, toSettle: 1000, due: 700 }],
-    ['cash', { cashPayWay: 'fund' }, { remainder: 1000, toSettle: 1000, due: 700 }],
-    ['cash covering it', { cashPayWay: 'fund', cashBalance: 5000 }, { remainder: 1000, toSettle: 1000, due: 0 }],
-    ['metal settled', { cashPayWay: 'offline_bank', settleWay: 'cash_material' }, { remainder: 1000, toSettle: 600, due: 600 }],
-    ['deposit above the goods', { cashPayWay: 'fund', totalAmt: 1950 }, { remainder: -50, toSettle: -50, due: -50 }],
+    ['transfer', { cashPayWay: 'offline_bank' }, { remainder: 1000, toSettle: 1000, due: 1000, fromCash: 0 }],
+    ['transfer and cash', { cashPayWay: 'offline_bank_fund' }, { remainder: 1000, toSettle: 1000, due: 700, fromCash: 300 }],
+    ['cash', { cashPayWay: 'fund' }, { remainder: 1000, toSettle: 1000, due: 700, fromCash: 300 }],
+    ['cash covering it', { cashPayWay: 'fund', cashBalance: 5000 }, { remainder: 1000, toSettle: 1000, due: 0, fromCash: 1000 }],
+    ['metal settled', { cashPayWay: 'offline_bank', settleWay: 'cash_material' }, { remainder: 1000, toSettle: 600, due: 600, fromCash: 0 }],
+    ['deposit above the goods', { cashPayWay: 'fund', totalAmt: 1950 }, { remainder: -50, toSettle: -50, due: -50, fromCash: 0 }],
     // In cents: 0.1 + 0.2 of float noise never leaves a remainder of a fraction of a cent.
-    ['float noise', { cashPayWay: 'offline_bank', totalAmt: 0.30000000000000004, totalDepositAmt: 0.3 }, { remainder: 0, toSettle: 0, due: 0 }],
-    ['a balance a fraction of a cent short', { cashPayWay: 'fund', cashBalance: 999.999 }, { remainder: 1000, toSettle: 1000, due: 0 }],
+    ['float noise', { cashPayWay: 'offline_bank', totalAmt: 0.30000000000000004, totalDepositAmt: 0.3 }, { remainder: 0, toSettle: 0, due: 0, fromCash: 0 }],
+    ['a balance a fraction of a cent short', { cashPayWay: 'fund', cashBalance: 999.999 }, { remainder: 1000, toSettle: 1000, due: 0, fromCash: 1000 }],
   ])('%s', (_what, input, expected) => {
     expect(remainAmounts({ ...base, ...input })).toEqual(expected)
   })

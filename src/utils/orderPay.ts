@@ -44,6 +44,8 @@ export interface RemainAmounts {
   toSettle: number
   /** What is still to transfer once the cash account has paid its part; never below 0. */
   due: number
+  /** The cash account's part of a positive amount to settle (toSettle − due). */
+  fromCash: number
 }
 
 /** The remainder's amounts, exact and in cents; every comparison is made on the rounded cents. */
@@ -63,5 +65,6 @@ export function remainAmounts(input: {
     const left = cents(toSettle.minus(toBigOrZero(input.cashBalance)))
     due = left.gt(0) ? left : new Big(0)
   }
-  return { remainder: toNumber(remainder), toSettle: toNumber(toSettle), due: toNumber(due) }
+  const fromCash = toSettle.gt(0) ? toSettle.minus(due) : new Big(0)
+  return { remainder: toNumber(remainder), toSettle: toNumber(toSettle), due: toNumber(due), fromCash: toNumber(fromCash) }
 }

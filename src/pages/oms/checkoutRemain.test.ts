@@ -85,6 +85,25 @@ describe('remainder of a book order', () => {
     expect(total()).toBe(`¥${formatNumber(plain)}`)
   })
 
+  test('an order placed with a metal settlement is priced and settled the way the page shows from the first load', async () => {
+    findOrder(REMAIN, 20001)!.settleWay = 'cash_material'
+    cash(0)
+    await t.open(`/pages/oms/checkoutRemain?orderNo=${REMAIN}`)
+    const { toSettle, summary } = expected('cash')
+    // 料结 is not ticked, so the goods carry their metal, in the bill and under the lines alike.
+    expect(t.top().find('.settle-ways__metal .b-checkbox').classes().join(' ')).not.toContain('b-checkbox--on')
+    expect(t.top().find('.remain-bill__row').text()).toBe(`产品金额¥${formatNumber(summary.totalSkuAmt)}`)
+    expect(t.top().find('.sku-list-footer').text()).toContain(`料费: ¥${formatNumber(summary.totalMetalAmt)}`)
+    expect(total()).toBe(`¥${formatNumber(toSettle)}`)
+    await t.tapTop('.remain-footer__confirm')
+    await t.confirmDialog()
+    expect(t.requests.to('/oms/order/remainPay/').map((r) => r.body)).toEqual([{ orderNo: REMAIN, cashPayWay: 'offline_bank', settleWay: 'cash' }])
+    await t.settle(600)
+    // The transfer asked for is the amount the page showed.
+    expect(t.topRoute()).toBe('pages/oms/payment')
+    expect(t.top().find('.order-payment__amount').text().replace(/,/g, '')).toBe(`¥${toSettle.toFixed(2)}`)
+  })
+
   test('goods worth less than the deposit: a refund to the cash account, no transfer, and back after settling', async () => {
     const order = findOrder(REMAIN, 20001)!
     for (const line of order.skuList) {
