@@ -69,7 +69,12 @@ describe('remainder of a book order', () => {
     expect(t.toasts()).toContain('结算成功')
     await t.settle(600)
     expect(t.topRoute()).toBe('pages/oms/payment')
+    // Paid from the cash account: shown as paid, with no transfer to make and nothing to upload.
     expect(t.top().find('.order-payment__status-text').text()).toBe('付款成功')
+    expect(t.top().find('.order-payment__title').text()).toBe('付款金额')
+    expect(t.top().text()).toContain('支付方式: 现金账户')
+    expect(t.top().find('.order-payment__vouchers-title').exists()).toBe(false)
+    expect(t.top().find('.order-payment__submit').exists()).toBe(false)
   })
 
   test('a metal settlement lowers the amount by the delivered metal fees (here below the deposit); switching back restores it', async () => {

@@ -43,7 +43,10 @@ describe('transfer payment page', () => {
     await t.goTo('/pages/oms/payment?orderNo=LZ202612290019&applyBillId=70018')
     await t.settle(300)
     expect(header().text()).toBe('付款成功')
-    expect(t.top().find('.upload-image__add').isVisible()).toBe(false)
+    // No transfer is made for a cash-account payment: its amount as paid, no voucher box, no button.
+    expect(t.top().find('.order-payment__title').text()).toBe('付款金额')
+    expect(t.top().text()).toContain('支付方式: 现金账户')
+    expect(t.top().find('.order-payment__vouchers-title').exists()).toBe(false)
     expect(button().exists()).toBe(false)
   })
 
