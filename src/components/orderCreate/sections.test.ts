@@ -180,6 +180,7 @@ describe('insurance', () => {
     await input.trigger('blur')
     await settle(1100)
     expect(fills().at(-1)).toBe(minimum)
+    expect((input.element as HTMLInputElement).value).toBe(String(minimum))
     vi.mocked(showErrorToast).mockClear()
     await page().find('.insurance-popup__none').trigger('click')
     await settle(1100)
@@ -200,6 +201,25 @@ describe('insurance', () => {
     expect(fills()).toEqual([800, 1200])
     expect(order.insuranceInfo).toMatchObject({ insuranceAmt: 1200, insuranceFee: 6 })
     expect(toasts()).toEqual([])
+  })
+
+  test('the box shows the amount the order uses: a negative entry reads 0, a fraction its whole yuan', async () => {
+    setThreshold('0')
+    const order = await open([{ component: Insurance }])
+    openPopup()
+    await settle()
+    const input = page().find('.insurance-popup__amount-input')
+    const shown = () => (input.element as HTMLInputElement).value
+    await input.setValue('-100')
+    await input.trigger('blur')
+    await settle(1100)
+    expect(order.insuranceInfo.insuranceAmt).toBe(0)
+    expect(shown()).toBe('0')
+    await input.setValue('650.7')
+    await input.trigger('blur')
+    await settle(1100)
+    expect(order.insuranceInfo.insuranceAmt).toBe(650)
+    expect(shown()).toBe('650')
   })
 })
 
