@@ -4,6 +4,10 @@ import { ref, watch } from 'vue'
 import { getArticleCategoryTree, type ArticleCategory } from '@/api/cms'
 import { useAppStore } from './app'
 import { latestOnly } from '@/utils/latest'
+import { markDisposable } from '@/platform/storage'
+
+// A cache of server data, fetched again when missing.
+markDisposable('article')
 
 export const useArticleStore = defineStore(
   'article',

@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { getCategoryTree, type Category } from '@/api/pms'
 import { thumbnailUrl } from '@/utils/image'
 import { throttleAction } from '@/utils/throttle'
+import { markDisposable } from '@/platform/storage'
 
 function withThumbnails(nodes: Category[]): Category[] {
   return nodes.map((node) => ({
@@ -12,6 +13,9 @@ function withThumbnails(nodes: Category[]): Category[] {
     children: withThumbnails(Array.isArray(node.children) ? node.children : []),
   }))
 }
+
+// A cache of server data, fetched again when missing.
+markDisposable('category')
 
 export const useCategoryStore = defineStore(
   'category',

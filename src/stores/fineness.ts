@@ -3,8 +3,12 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getFinenessList, type FinenessInfo } from '@/api/reference'
 import { retrying } from '@/utils/retry'
+import { markDisposable } from '@/platform/storage'
 
 export type { FinenessInfo } from '@/api/reference'
+
+// A cache of server data, fetched again when missing.
+markDisposable('fineness')
 
 export const useFinenessStore = defineStore(
   'fineness',

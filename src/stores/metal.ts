@@ -3,11 +3,15 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getMetalList, type MetalInfo } from '@/api/reference'
 import { retrying } from '@/utils/retry'
+import { markDisposable } from '@/platform/storage'
 
 export type { MetalInfo } from '@/api/reference'
 
 /** One-character names of the metals in labels; gold-plated silver ("AGAU") has none. */
 export const METAL_ABBR: Readonly<Record<string, string>> = Object.freeze({ AU: '金', AG: '银', PT: '铂', PD: '钯' })
+
+// A cache of server data, fetched again when missing.
+markDisposable('metal')
 
 export const useMetalStore = defineStore(
   'metal',

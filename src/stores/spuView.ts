@@ -10,6 +10,7 @@ import { formatDate } from '@/utils/format'
 import { onLogout } from '@/utils/logout'
 import { throttleAction } from '@/utils/throttle'
 import { useUserStore } from './user'
+import { markDisposable } from '@/platform/storage'
 
 export const BROWSE_BATCH_SIZE = 50
 export const BROWSE_QUEUE_CAP = 500
@@ -24,6 +25,9 @@ function isQueuedBrowse(value: unknown): value is QueuedBrowse {
   const r = value as QueuedBrowse | null
   return Boolean(r) && typeof r?.spuId === 'number' && typeof r?.browseTime === 'string'
 }
+
+// A queue of views: given up when storage is full.
+markDisposable('spuView')
 
 export const useSpuViewStore = defineStore(
   'spuView',

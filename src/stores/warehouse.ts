@@ -6,8 +6,12 @@ import type { Warehouse } from '@/types/address'
 import { withWarehouseAddr } from '@/utils/address'
 import { freshCopy } from '@/utils/freshCopy'
 import { sharedLoad } from '@/utils/sharedLoad'
+import { markDisposable } from '@/platform/storage'
 
 export type { Warehouse, WarehouseAddress } from '@/types/address'
+
+// A cache of server data, fetched again when missing.
+markDisposable('warehouse')
 
 export const useWmsWarehouseStore = defineStore(
   'warehouse',

@@ -4,7 +4,7 @@
  */
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import { getDict, type DictEntry } from '@/api/common'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, markDisposable, setStorageSync } from '@/platform/storage'
 
 export type { DictEntry } from '@/api/common'
 
@@ -48,6 +48,8 @@ export function parseJsonText<T = unknown>(text: unknown): T | undefined {
 
 /** Cache and storage key of a type. */
 export const dictCacheKey = (type: string): string => `useDict_${type}`
+// A cache: fetched again when missing.
+markDisposable(dictCacheKey('*'))
 
 const lists = new Map<string, ShallowRef<DictEntry[]>>()
 const inFlight = new Map<string, Promise<DictEntry[]>>()

@@ -1,7 +1,7 @@
 /** The province-city-district table of the picker: kept in storage after the first download from the static host. */
 import { env } from '@/platform/env'
 import { request } from '@/platform/http'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, markDisposable, setStorageSync } from '@/platform/storage'
 
 export interface PcaCodeNode {
   code: string
@@ -11,6 +11,8 @@ export interface PcaCodeNode {
 
 export const PCA_STORAGE_KEY = 'pac-code4'
 export const PCA_TABLE_PATH = '/jsons/pca-code4.json'
+// Downloaded again when missing.
+markDisposable(PCA_STORAGE_KEY)
 
 function isNode(value: unknown, depth: number): value is PcaCodeNode {
   if (!value || typeof value !== 'object') return false

@@ -2,13 +2,15 @@
 import pLimit from 'p-limit'
 import dayjs from 'dayjs'
 import { env } from '@/platform/env'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, markDisposable, setStorageSync } from '@/platform/storage'
 import { requestPost } from '@/utils/request'
 import { runtimeUserAgent } from './deviceInfo'
 import { scrubText, scrubValue } from './secrets'
 import type { ErrorLogRecord, ReportRecord, ReportTask } from './types'
 
 export const REPORT_TASKS_KEY = 'report_tasks'
+// Statistics give way to a session when storage is full.
+markDisposable(REPORT_TASKS_KEY)
 export const MAX_REPORT_TASKS = 500
 /** Two uploads never start closer together than this. */
 export const MIN_UPLOAD_GAP_MS = 200
