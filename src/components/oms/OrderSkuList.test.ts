@@ -22,6 +22,16 @@ const shortSku = (): OrderSku => {
 }
 
 describe('stock lines', () => {
+  test.each(['stock', 'book'])('a %s line whose picture is null still shows its quantity and amount', (buyWay) => {
+    const sku = orderLine('LZAU0003', { qty: 2, netWeight: 10 })
+    sku.skuPic = null as never
+    const wrapper = list({ orderNo: 'X', orderStatus: 'wait_pay', buyWay, skuList: [sku] })
+    const card = wrapper.get('.sku-card')
+    expect(card.find('img').attributes('src') ?? '').toBe('')
+    expect(card.get('.sku-card__qty').text()).toBe('2')
+    expect(card.text()).not.toMatch(/NaN|undefined/)
+  })
+
   test('a serial-coded sku shows no amount on its card and one row per piece with its own amount and fees', () => {
     const order = buildDemoOrder({ orderNo: 'X1', status: 'wait_send', minutesAgo: 10, lines: [orderLine('LZAU0009', { qty: 1, netWeight: 0, pieces: 2 })] })
     const sku = order.skuList[0]

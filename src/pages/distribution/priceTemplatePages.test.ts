@@ -46,10 +46,18 @@ describe('template page', () => {
     expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/distribution/priceTagSettings?templateId=61&attrValueId=405')
   })
 
-  test('opened with neither id nor pid it loads nothing and shows nothing', async () => {
+  test('opened with neither id nor pid it loads nothing and stays empty under its bar', async () => {
     await open('/pages/distribution/priceTemplate')
     expect(t.requests.sent.some((r) => r.path.startsWith('/distribution/admin/mks/priceTemplate/'))).toBe(false)
-    expect(page().find('.nav-bar').exists()).toBe(false)
+    expect(page().find('.nav-bar__title').text()).toBe('价格体系')
+    expect(page().find('.empty').exists()).toBe(true)
+    expect(page().find('.price-template__tag').exists()).toBe(false)
+  })
+
+  test('an unknown template keeps its bar and shows an empty state', async () => {
+    await open('/pages/distribution/priceTemplate?id=999')
+    expect(page().find('.nav-bar__title').text()).toBe('价格体系')
+    expect(page().find('.empty').exists()).toBe(true)
   })
 })
 

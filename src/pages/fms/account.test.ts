@@ -89,10 +89,12 @@ describe('fund-account page', () => {
     expect(bills(0).every((b) => b.text().includes('-'))).toBe(true)
   })
 
-  test('a customer without fund accounts gets no tab and no navigation bar', async () => {
-    demoServer.use(http.get(api('/customer/info'), () => Response.json({ code: 200, data: { id: 20001, checkStatus: 'approved', fundAccList: [] } })))
+  test.each([[[]], [null]])('a customer with fund accounts %j gets no tab, but keeps the bar over an empty state', async (fundAccList) => {
+    demoServer.use(http.get(api('/customer/info'), () => Response.json({ code: 200, data: { id: 20001, checkStatus: 'approved', fundAccList } })))
     await t.open('/pages/fms/account')
-    expect(t.top().find('.nav-bar').exists()).toBe(false)
+    expect(t.top().find('.nav-bar__title').text()).toBe('账户资金')
+    expect(t.top().find('.b-tabs').exists()).toBe(false)
+    expect(t.top().find('.empty').exists()).toBe(true)
     expect(panels()).toHaveLength(0)
   })
 

@@ -221,16 +221,22 @@ describe('order spreadsheet', () => {
   })
 })
 
-test('an order the server does not know leaves only the bar', async () => {
+test.each<[string, Record<string, unknown>]>([
+  ['the server does not know', { code: 500, msg: '订单不存在' }],
+  ['with null data', { code: 200, data: null }],
+])('an order %s leaves the bar over an empty state with a retry', async (_what, reply) => {
   app = mountApp({ '/pages/oms/detail': () => import('./detail.vue') })
   setToken(DEMO_TOKENS.approvedAdmin)
   await useUserStore().updateLoginStatus(true)
   await useUserStore().updateUserInfo(true)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  demoServer.use(http.get(api('/oms/order/:orderNo'), () => HttpResponse.json({ code: 500, msg: '订单不存在' })))
+  demoServer.use(http.get(api('/oms/order/:orderNo'), () => HttpResponse.json(reply)))
   await openFirstPage('/pages/oms/detail?orderNo=LZ000', '/pages/oms/detail?orderNo=LZ000')
   await app.settle()
-  await settled(() => expect(toasts()).toContain('订单不存在'))
+  await settled(() => expect(page().find('.empty').exists()).toBe(true))
+  if (reply.msg) await settled(() => expect(toasts()).toContain('订单不存在'))
+  expect(page().find('.nav-bar__title').text()).toBe('订单详情')
+  expect(page().find('.empty').text()).toBe('加载失败，点击重试')
   expect(page().find('.order-detail-footer').exists()).toBe(false)
   expect(findOrder('LZ000', 20001)).toBeUndefined()
 })
