@@ -27,7 +27,7 @@ export function getMallPriceTemplate<T = Template>() {
 
 /** Creates an own template, empty or as a copy of a system template; `data` is the new id. */
 export function addPriceTemplate(params: { templateName: string; parentPriceTemplateId?: number | string }) {
-  return requestDistributionPost<number>('/distribution/admin/mks/priceTemplate/add', { data: params, loading: true })
+  return requestDistributionPost<number>('/distribution/admin/mks/priceTemplate/add', { data: params, loading: true, requireData: true })
 }
 
 export function deletePriceTemplate(id: number | string) {

@@ -75,7 +75,7 @@ export function getFundBillApply<T = FundBillApply>(id: string | number, role: C
 
 /** Creates a fund application; `data` of the reply is the new application's id. */
 export function createFundBillApply(apply: Record<string, unknown>, role: CustomerRoleType | string = 'b') {
-  return requestPost<number | string>(`${rolePath(role)}/fund/bill/apply`, { data: apply, loading: true })
+  return requestPost<number | string>(`${rolePath(role)}/fund/bill/apply`, { data: apply, loading: true, requireData: true })
 }
 
 /** Submits the vouchers of an application (the whole application as last loaded, with the new pictures). */

@@ -67,10 +67,10 @@ export function payOrderRemain(body: { orderNo: string; cashPayWay: string; sett
 
 /** Places a new wholesale order; `data` is its number. The page shows the failure itself (10012: goods sold out). */
 export function createWholesaleOrder(body: OrderCreateRequest) {
-  return requestPost<string>('/oms/order', { data: body, noErrorMsg: true })
+  return requestPost<string>('/oms/order', { data: body, noErrorMsg: true, requireData: true })
 }
 
 /** Passes a resale order on as a wholesale order; `data` is the new order's number. */
 export function transferDistributionOrder(body: OrderCreateRequest) {
-  return requestPost<string>('/oms/order/distribution/transfer', { data: body, loading: true })
+  return requestPost<string>('/oms/order/distribution/transfer', { data: body, loading: true, requireData: true })
 }

@@ -29,6 +29,13 @@ export interface HttpFailure {
   errMsg: string
   /** True when the time-out ended the call. */
   timeout?: boolean
+  /** True when the device had no network when the call failed. */
+  offline?: boolean
+}
+
+/** False when the device knows it has no network. */
+export function isOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false
 }
 
 export const DEFAULT_TIMEOUT = 60000
@@ -96,7 +103,9 @@ async function send(url: string, init: RequestInit, timeout: number, what: strin
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (e) {
     if (timedOut) throw failure(`${what}:fail timeout`, true)
-    throw failure(`${what}:fail ${e instanceof Error ? e.message : String(e)}`)
+    const lost = failure(`${what}:fail ${e instanceof Error ? e.message : String(e)}`)
+    if (!isOnline()) lost.offline = true
+    throw lost
   } finally {
     clearTimeout(timer)
   }

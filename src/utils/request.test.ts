@@ -8,7 +8,7 @@ import { getRequestInterceptor } from './requestInterceptor'
 import { request, requestGet, requestPost } from './request'
 import { requestDistributionGet } from './requestDistribution'
 import { DISTRIBUTION_TOKEN_KEY, TOKEN_KEY, getToken, setToken } from './token'
-import { RequestError, requestErrorMessages } from './requestErrors'
+import { RequestError, isUncertainFailure, requestErrorMessages } from './requestErrors'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -136,7 +136,36 @@ describe('main layer', () => {
     demoServer.use(http.get('*/mall/t/down', () => HttpResponse.error()))
     const down = await failure(requestGet('/t/down'))
     expect(down).toMatchObject({ code: 0, status: 0 })
-    expect(toastTexts()).toEqual(['请求超时！请您稍后重试', '系统未知错误，请反馈给管理员'])
+    // With the device off the network, the text says what the user can mend.
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await failure(requestGet('/t/down'))
+    expect(toastTexts()).toEqual(['请求超时！请您稍后重试', '系统未知错误，请反馈给管理员', '网络连接失败，请检查网络后重试'])
+    expect([slow, down].map(isUncertainFailure)).toEqual([true, true])
+  })
+
+  test('a write whose success reply lacks the record it made fails, and may have been done', async () => {
+    for (const body of [{}, { code: 200, data: null }, { code: 200, data: ' ' }]) {
+      answer(200, body)
+      const e = await failure(requestPost('/t/order', { requireData: true }))
+      expect(e).toMatchObject({ msg: '系统未知错误，请反馈给管理员', status: 200 })
+      expect(isUncertainFailure(e)).toBe(true)
+    }
+    expect(toastTexts()).toHaveLength(3)
+    answer(200, { data: 'NO1' })
+    expect((await requestPost('/t/order', { requireData: true })).data).toBe('NO1')
+    answer(200, {})
+    expect((await requestPost('/t/other')).code).toBe(200)
+  })
+
+  test('only a business refusal or a call never sent says that nothing was done', async () => {
+    answer(200, { code: 10012, msg: '部分产品库存已售出' })
+    expect(isUncertainFailure(await failure(requestPost('/t/order', { noErrorMsg: true })))).toBe(false)
+    answer(500, {})
+    expect(isUncertainFailure(await failure(requestPost('/t/order')))).toBe(true)
+    answer(200, '<html>网关</html>', true)
+    expect(isUncertainFailure(await failure(requestPost('/t/order')))).toBe(true)
+    localStorage.removeItem(TOKEN_KEY)
+    expect(isUncertainFailure(await failure(requestPost('/t/order')))).toBe(false)
   })
 
   test('no token: opens the login page, sends nothing, no toast', async () => {

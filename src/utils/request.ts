@@ -8,6 +8,7 @@ import {
   delayedErrorToast,
   describe,
   identifyingHeaders,
+  missingDataFailure,
   send,
   withLoading,
   type RequestOptions,
@@ -43,6 +44,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
       console.error('接口请求异常', describe(opts), response.code)
       throw new RequestError({ code: response.code, msg: text, status, data: response.data, total: response.total })
     }
+    const missing = missingDataFailure(opts, response, status)
+    if (missing) throw missing
     return response as ApiResponse<T>
   })
 }

@@ -2,7 +2,7 @@
 import { request as httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { env } from '@/platform/env'
 import { hideLoading, showErrorToast, showLoading } from './toast'
-import { DEFAULT_ERROR_MESSAGE, RequestError, errorMessageFor, type ApiResponse } from './requestErrors'
+import { DEFAULT_ERROR_MESSAGE, MISSING_DATA_CODE, NOT_JSON_CODE, OFFLINE_MESSAGE, RequestError, errorMessageFor, type ApiResponse } from './requestErrors'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT'
 
@@ -19,6 +19,8 @@ export interface RequestOptions {
   noErrorMsg?: boolean
   /** Milliseconds, 60000 by default. */
   timeout?: number
+  /** A write whose reply carries what it made (a number or an id): a success reply without it is a failure. */
+  requireData?: boolean
   [key: string]: unknown
 }
 
@@ -48,10 +50,11 @@ export type SendOutcome =
 
 /** Sends one call and classifies what came back; toasts transport failures unless told not to. */
 export async function send(options: RequestOptions, headers: Record<string, string>): Promise<SendOutcome> {
-  const { url, method = 'GET', data, header: _header, needAuth: _needAuth, loading: _loading, noErrorMsg, timeout, ...rest } = options
+  const { url, method = 'GET', data, header: _header, needAuth: _needAuth, loading: _loading, noErrorMsg, timeout, requireData: _requireData, ...rest } = options
   void _header
   void _needAuth
   void _loading
+  void _requireData
   let reply: HttpResponse
   try {
     reply = await httpRequest({
@@ -65,7 +68,7 @@ export async function send(options: RequestOptions, headers: Record<string, stri
   } catch (e) {
     const failure = e as HttpFailure
     const code = failure?.timeout ? 408 : 0
-    const msg = failure?.timeout ? errorMessageFor(408) : DEFAULT_ERROR_MESSAGE
+    const msg = failure?.timeout ? errorMessageFor(408) : failure?.offline ? OFFLINE_MESSAGE : DEFAULT_ERROR_MESSAGE
     console.error(`[request] ${describe(options)} failed: ${failure?.errMsg ?? String(e)}`)
     if (!noErrorMsg) showErrorToast(msg)
     return { kind: 'failure', error: new RequestError({ code, msg, status: 0 }) }
@@ -79,9 +82,28 @@ export async function send(options: RequestOptions, headers: Record<string, stri
   if (!isObject(reply.data)) {
     console.error(`[request] ${describe(options)} replied with a body that is not a JSON object`)
     if (!noErrorMsg) showErrorToast(DEFAULT_ERROR_MESSAGE)
-    return { kind: 'failure', error: new RequestError({ code: -1, msg: DEFAULT_ERROR_MESSAGE, status: reply.statusCode }) }
+    return { kind: 'failure', error: new RequestError({ code: NOT_JSON_CODE, msg: DEFAULT_ERROR_MESSAGE, status: reply.statusCode }) }
   }
   return { kind: 'reply', response: toApiResponse(reply.data), status: reply.statusCode }
+}
+
+/** Blank data: nothing, an empty text, or a number that is not one. */
+function isBlankData(data: unknown): boolean {
+  if (data === undefined || data === null) return true
+  if (typeof data === 'string') return data.trim() === ''
+  if (typeof data === 'number') return !Number.isFinite(data)
+  return false
+}
+
+/**
+ * A success reply of a `requireData` write that does not carry what the write returns: the failure to throw (shown
+ * with the default text unless `noErrorMsg`), or null. Whether the server acted is unknown (see `isUncertainFailure`).
+ */
+export function missingDataFailure(options: RequestOptions, response: ApiResponse, status: number): RequestError | null {
+  if (!options.requireData || !isBlankData(response.data)) return null
+  console.error(`[request] ${describe(options)} replied without the record it made`)
+  if (!options.noErrorMsg) showErrorToast(DEFAULT_ERROR_MESSAGE)
+  return new RequestError({ code: MISSING_DATA_CODE, msg: DEFAULT_ERROR_MESSAGE, status })
 }
 
 /** The text of a business failure: the server's msg, else the table by code, else by HTTP status. */

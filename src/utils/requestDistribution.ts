@@ -8,6 +8,7 @@ import {
   delayedErrorToast,
   describe,
   identifyingHeaders,
+  missingDataFailure,
   send,
   withLoading,
   type RequestOptions,
@@ -33,6 +34,8 @@ export async function requestDistribution<T = unknown>(options: RequestOptions):
       if (!opts.noErrorMsg) delayedErrorToast(text)
       throw new RequestError({ code: response.code, msg: text, status, data: response.data, total: response.total })
     }
+    const missing = missingDataFailure(opts, response, status)
+    if (missing) throw missing
     return response as ApiResponse<T>
   })
 }

@@ -14,6 +14,12 @@ export const requestErrorMessages: Record<number, string> = {
 }
 
 export const DEFAULT_ERROR_MESSAGE = '系统未知错误，请反馈给管理员'
+/** A call that failed because the device has no network: the user can mend that, so the text says so. */
+export const OFFLINE_MESSAGE = '网络连接失败，请检查网络后重试'
+
+/** Codes of failures that are not the server's own: a 200 reply that is not a JSON object, or a write's reply without its record. */
+export const NOT_JSON_CODE = -1
+export const MISSING_DATA_CODE = -2
 
 /** The table's text for a status or code, or the default text. */
 export function errorMessageFor(key: number | undefined): string {
@@ -63,4 +69,17 @@ export class RequestError<T = unknown> extends Error implements ApiResponse<T> {
 
 export function isRequestError(e: unknown): e is RequestError {
   return e instanceof RequestError
+}
+
+/**
+ * A failure after which the server may have done what was asked: no reply, a time-out, an HTTP error (a gateway's
+ * answer says nothing of the server behind it), a reply that is not the API's, a write's reply without its record.
+ * Only the server's own business refusal (a JSON reply with a code) says that nothing was done. Anything that is not
+ * a RequestError (a bug of ours) counts as uncertain too.
+ */
+export function isUncertainFailure(e: unknown): boolean {
+  if (!isRequestError(e)) return true
+  // Refused before sending: no login.
+  if (e.status === 0 && e.code === 401) return false
+  return e.status !== 200 || e.code === NOT_JSON_CODE || e.code === MISSING_DATA_CODE
 }

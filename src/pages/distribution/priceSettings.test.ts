@@ -4,6 +4,7 @@ import { demoServer } from '@demo/node'
 import { newOwnTemplate, priceTemplateData } from '@demo/data/priceTemplate'
 import { api, fail } from '@demo/handlers/util'
 import { DEMO_TOKENS } from '@demo/data/users'
+import { loseNextReply } from '@/test/lostReply'
 import { useMallPageTest } from './components/mallPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -53,6 +54,19 @@ describe('price settings', () => {
     expect(ownCards().map((c) => c.find('.self-templates__name').text())).toEqual(['我的门店价', '节日促销价'])
     const created = priceTemplateData().own.find((x) => x.templateName === '节日促销价')!
     expect(created.itemList.length).toBeGreaterThan(0)
+    await t.settle(1000)
+    expect(t.topRoute()).toBe('pages/distribution/priceTemplate')
+  })
+
+  test('a create whose reply was lost is found by name: one 秋季价, opened as made', async () => {
+    await open()
+    loseNextReply('post', '/distribution/admin/mks/priceTemplate/add', 'empty')
+    await tapText('.self-templates__create', '创建')
+    await t.page().find('.add-template__input').setValue('秋季价')
+    await tapText('.add-template__plain', '不引用创建')
+    await t.settle(100)
+    expect(priceTemplateData().own.filter((x) => x.templateName === '秋季价')).toHaveLength(1)
+    expect(t.toasts()).toContain('创建成功')
     await t.settle(1000)
     expect(t.topRoute()).toBe('pages/distribution/priceTemplate')
   })

@@ -5,6 +5,7 @@ import { dictData } from '@demo/data/dict'
 import { fundApplyData } from '@demo/data/fundApply'
 import { api, fail } from '@demo/handlers/util'
 import { resetDictCacheForTest } from '@/utils/dict'
+import { loseNextReply, type LostReply } from '@/test/lostReply'
 import { useFmsPageTest } from '../fmsPageTest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }))
@@ -83,6 +84,21 @@ describe('top-up form', () => {
     await t.settle(600)
     expect(t.topRoute()).toBe('pages/fms/topUp/detail')
     expect(t.top().find('.check-badge').text()).toBe('待确认付款')
+  })
+
+  test.each<LostReply>(['504', 'empty'])('a reply lost (%s) after the server made the application opens that one; nothing is made twice', async (how) => {
+    await t.open('/pages/fms/topUp/apply')
+    await pickPayer()
+    await typeAmount('1200')
+    const before = fundApplyData().applies.length
+    loseNextReply('post', '/customer/fund/bill/apply', how)
+    await t.tapTop('.top-up-apply__next')
+    await t.confirmDialog()
+    await t.settle(600)
+    expect(fundApplyData().applies.length).toBe(before + 1)
+    expect(t.requests.to('/customer/fund/bill/apply').filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(t.toasts().at(-1)).toBe('发起充值成功，请及时付款')
+    expect(t.topRoute()).toBe('pages/fms/topUp/detail')
   })
 
   test('a refused application keeps the form and what was typed', async () => {

@@ -1,9 +1,10 @@
 /** The submit step of the top-up and withdrawal forms: checks, confirmation, one post, then the new detail. */
 import { ref, type Ref } from 'vue'
-import { createFundBillApply } from '@/api/fms'
+import { createFundBillApply, getFundBillApplyList } from '@/api/fms'
 import type { ConfirmDialogExpose } from '@/components/ConfirmDialog'
 import { redirectTo } from '@/platform/navigation'
 import type { CustomerRoleType } from '@/types/fms'
+import { createOnce } from '@/utils/createOnce'
 import { formatNumber } from '@/utils/format'
 import { showErrorToast, showSuccessToast } from '@/utils/toast'
 
@@ -20,8 +21,17 @@ export interface ApplySubmit {
   detailUrl: (id: unknown) => string
 }
 
+/** The role's newest applications of one type, as the list page shows them. */
+async function newestApplies(options: ApplySubmit): Promise<{ id: unknown; amt: unknown }[]> {
+  const query = { pageNum: 1, pageSize: 20, applyType: options.body.applyType }
+  const rows = (await getFundBillApplyList<{ id: unknown; amt: unknown }>(query, options.role)).data
+  return Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object') : []
+}
+
 export function useApplyForm(dialog: Ref<ConfirmDialogExpose | undefined>) {
   const submitting = ref(false)
+  // A lost reply may still have made the application: it is looked up before anything is sent again.
+  const once = createOnce()
 
   async function submit(options: ApplySubmit): Promise<void> {
     if (submitting.value) return
@@ -37,7 +47,16 @@ export function useApplyForm(dialog: Ref<ConfirmDialogExpose | undefined>) {
     submitting.value = true
     let id: unknown
     try {
-      id = (await createFundBillApply(options.body, options.role)).data
+      id = (
+        await once.run({
+          before: async () => new Set((await newestApplies(options)).map((row) => String(row.id))),
+          create: async () => (await createFundBillApply(options.body, options.role)).data,
+          find: async (before) => {
+            const made = (await newestApplies(options)).find((row) => !before.has(String(row.id)) && Number(row.amt) === Number(options.body.amt))
+            return made ? made.id : null
+          },
+        })
+      ).value
     } catch {
       // The request layer has shown why; the form keeps its input.
       submitting.value = false

@@ -119,6 +119,63 @@ describe('submission', () => {
     expect(h.openDetail).not.toHaveBeenCalled()
   })
 
+  // The customer's orders as the list shows them; a post places one and answers as `reply` says.
+  function orderServer(replies: ('ok' | 'lost' | 'empty' | 'emptyUnplaced')[], listFails = 0) {
+    const orders = ['LZ0']
+    const posts: number[] = []
+    demoServer.use(
+      http.post(api('/oms/order'), () => {
+        const reply = replies[posts.length] ?? 'ok'
+        posts.push(1)
+        if (reply === 'emptyUnplaced') return HttpResponse.json({})
+        const no = `LZ${orders.length}`
+        orders.unshift(no)
+        if (reply === 'lost') return new HttpResponse('', { status: 504 })
+        return HttpResponse.json(reply === 'empty' ? {} : { code: 200, data: no })
+      }),
+      http.get(api('/oms/order/list'), () => (posts.length > 0 && listFails-- > 0 ? new HttpResponse('', { status: 502 }) : HttpResponse.json({ code: 200, data: orders.map((orderNo) => ({ orderNo })) }))),
+    )
+    return { orders, posts }
+  }
+
+  async function submitted(h: SubmitHooks) {
+    const done = submitOrder(order(), h)
+    await vi.advanceTimersByTimeAsync(2200)
+    await done
+  }
+
+  test.each(['lost', 'empty'] as const)('a reply lost (%s): the placed order is looked up and opened, never placed twice', async (reply) => {
+    const s = orderServer([reply])
+    const h = hooks()
+    await submitted(h)
+    expect(s.posts).toHaveLength(1)
+    expect(h.openDetail).toHaveBeenCalledWith('/pages/oms/detail?pay=1&orderNo=LZ1')
+    expect(showErrorToast).not.toHaveBeenCalled()
+  })
+
+  test('when the lookup fails too, the next tap looks again and opens the order instead of placing another', async () => {
+    const s = orderServer(['lost'], 1)
+    const h = hooks()
+    await submitted(h)
+    expect(h.openDetail).not.toHaveBeenCalled()
+    expect(showErrorToast).toHaveBeenCalledWith('网关超时，请反馈给管理员')
+    await submitted(h)
+    expect(s.posts).toHaveLength(1)
+    expect(s.orders).toEqual(['LZ1', 'LZ0'])
+    expect(h.openDetail).toHaveBeenCalledWith('/pages/oms/detail?pay=1&orderNo=LZ1')
+  })
+
+  test('a 200 without the number that placed nothing is a failure, and the retry places the order', async () => {
+    const s = orderServer(['emptyUnplaced'])
+    const h = hooks()
+    await submitted(h)
+    expect(h.openDetail).not.toHaveBeenCalled()
+    expect(showErrorToast).toHaveBeenCalledWith('系统未知错误，请反馈给管理员')
+    await submitted(h)
+    expect(s.posts).toHaveLength(2)
+    expect(h.openDetail).toHaveBeenCalledWith('/pages/oms/detail?pay=1&orderNo=LZ1')
+  })
+
   test('cancelling the dialog sends nothing; an unticked agreement scrolls to it', async () => {
     const sent = vi.fn()
     demoServer.use(http.post(api('/oms/order'), () => (sent(), HttpResponse.json({ code: 200, data: 'X' }))))

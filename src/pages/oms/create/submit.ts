@@ -1,6 +1,8 @@
 /** Placing the order being created: the checks of its body, the confirmation, the request and what follows. */
-import { createWholesaleOrder } from '@/api/oms'
+import { createWholesaleOrder, getOrderList } from '@/api/oms'
 import type { CreateOrderStore } from '@/types/createOrder'
+import { createOnce } from '@/utils/createOnce'
+import { onLogout } from '@/utils/logout'
 import { DEFAULT_ERROR_MESSAGE, isRequestError } from '@/utils/requestErrors'
 import { hideLoading, showErrorToast, showLoading } from '@/utils/toast'
 import { isBlank, isMobilePhone } from '@/utils/validate'
@@ -37,6 +39,18 @@ export function orderBodyProblem(order: Pick<CreateOrderStore, 'getOrderData' | 
   return null
 }
 
+/** The numbers of the customer's newest orders, newest first. */
+async function newestOrderNos(): Promise<string[]> {
+  const rows = (await getOrderList({ pageNum: 1, pageSize: 5 })).data
+  return Array.isArray(rows) ? rows.map((row) => String(row?.orderNo ?? '')).filter((no) => no !== '') : []
+}
+
+// An order whose reply was lost may have been placed: it is looked up (a new newest order) before one is sent again.
+let orderCreates = createOnce()
+onLogout('orderCreates', () => {
+  orderCreates = createOnce()
+})
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The failure's text: its message, else the transport's, else the table's, never an empty toast. */
@@ -65,7 +79,12 @@ export async function submitOrder(order: CreateOrderStore, hooks: SubmitHooks): 
     showLoading('提交订单中...')
     let orderNo: string
     try {
-      orderNo = String((await createWholesaleOrder(body)).data ?? '')
+      const placed = await orderCreates.run({
+        before: async () => new Set(await newestOrderNos()),
+        create: async () => String((await createWholesaleOrder(body)).data),
+        find: async (before) => (await newestOrderNos()).find((no) => !before.has(no)) ?? null,
+      })
+      orderNo = placed.value
     } catch (e) {
       hideLoading()
       if (isRequestError(e) && e.code === SOLD_OUT_CODE) {

@@ -7,6 +7,7 @@ import { api, fail } from '@demo/handlers/util'
 import { ScrollYView } from '@/components/ScrollYView'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { useAddressStore } from '@/stores/address'
+import { loseNextReply } from '@/test/lostReply'
 import { useSignedInPageTest } from '@/test/pageTest'
 import { showErrorToast, showSuccessToast } from '@/utils/toast'
 
@@ -122,7 +123,9 @@ describe('address form', () => {
     expect((form().find('.address-editor__region input').element as HTMLInputElement).value).toBe('广东省/深圳市/南山区')
   })
 
-  test('adds through the picker: the region from the wheels, confirm, "添加成功", back, and the store sees it', async () => {
+  test.each([false, true])('adds through the picker: the region from the wheels, confirm, "添加成功", back, and the store sees it (reply lost: %s)', async (lost) => {
+    if (lost) loseNextReply('post', '/customer/address', '504')
+    const before = addressData().addresses.length
     await open('/pages/user/address/add?businessType=crm_customer_info')
     await form().find('.address-editor__name').setValue('孙六')
     await form().find('.address-editor__phone').setValue('13912345678')
@@ -145,6 +148,9 @@ describe('address form', () => {
     await settle(500)
     expect(routes().at(-1)).toBe('pages/oms/create')
     expect(useAddressStore().addressList.some((a) => a.receiptName === '孙六')).toBe(true)
+    // A lost reply is looked up, never sent twice.
+    expect(addressData().addresses.length).toBe(before + 1)
+    expect(requests().to('/customer/address').filter((r) => r.method === 'POST')).toHaveLength(1)
   })
 
   test('edit: loads the entry, saves its own kind; a failed save keeps the form open as typed', async () => {
@@ -165,9 +171,11 @@ describe('address form', () => {
     expect(addressData().addresses.find((a) => a.id === 7004)?.detailAddress).toBe('清泰街 398 号')
   })
 
-  test.each(['abc', ''])('edit with id "%s" shows nothing and asks for nothing', async (id) => {
+  test.each(['abc', ''])('edit with id "%s" shows its bar and an empty state, and asks for nothing', async (id) => {
     await open(`/pages/user/address/edit?id=${id}`)
     expect(page('pages/user/address/edit').find('.address-form').exists()).toBe(false)
+    expect(page('pages/user/address/edit').find('.nav-bar__title').text()).toBe('修改地址')
+    expect(page('pages/user/address/edit').find('.empty').text()).toBe('没有地址信息')
     expect(requests().sent.filter((r) => /^\/customer\/address\/\d+/.test(r.path))).toEqual([])
   })
 })
