@@ -7,6 +7,7 @@ import { findSpuByCode } from '@demo/data/catalogue'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { api, fail } from '@demo/handlers/util'
 import { recordDemoRequests } from '@/test/demoRequests'
+import { loseNextReply } from '@/test/lostReply'
 import * as toast from '@/utils/toast'
 import { setToken } from '@/utils/token'
 import { logout, useUserStore } from './user'
@@ -110,6 +111,20 @@ describe('loading', () => {
     expect(toast.showErrorToast).toHaveBeenCalledTimes(1)
     expect(toast.showErrorToast).toHaveBeenCalledWith('加载失败')
     expect(cart.cartList).toHaveLength(100)
+  })
+
+  test('a reload that fails keeps the lines shown and says the load failed; the next good load clears that', async () => {
+    const { cart } = await loadedCart()
+    const shown = cart.cartList.length
+    expect(shown).toBeGreaterThan(0)
+    demoServer.use(http.get(api('/cart/detail/list'), () => fail(500, '服务繁忙')))
+    await cart.updateCartInfo()
+    expect(cart.cartList).toHaveLength(shown)
+    expect(cart.loadFailed).toBe(true)
+    expect(toast.showErrorToast).toHaveBeenCalledWith('加载失败')
+    demoServer.resetHandlers()
+    await cart.updateCartInfo()
+    expect(cart.loadFailed).toBe(false)
   })
 
   test('unusable lines and closed limit-buy lines are disabled, unticked on the server and left out of the summary', async () => {
@@ -357,6 +372,30 @@ describe('adding, counting, quantities', () => {
     await cart.flushSelection()
     expect(lineOf(cart, 'LZAU0017')).toMatchObject({ qty: 2, disabled: true, disabledReason: '新客专享', selectFlag: 'N' })
     expect(serverLine('LZAU0017').selectFlag).toBe('N')
+  })
+})
+
+describe('lost replies', () => {
+  test('a quantity change whose reply was lost shows what the server holds: the new quantity', async () => {
+    const { cart } = await loadedCart()
+    const line = lineOf(cart, 'LZAU0002')
+    loseNextReply('post', '/cart/detail/update', '504')
+    await cart.updateItemCartCount(line.id, 4)
+    expect(serverLine('LZAU0002').qty).toBe(4)
+    expect(lineOf(cart, 'LZAU0002').qty).toBe(4)
+  })
+
+  test('an add whose reply was lost counts once, and one that the server never made fails', async () => {
+    const { cart } = await loadedCart()
+    const sku = findSpuByCode('LZAG0020')!.skuList[0].skuCode
+    const serverCount = () => cartOf(CUSTOMER).reduce((n, l) => n + l.qty, 0)
+    const before = serverCount()
+    loseNextReply('post', '/cart/detail', '504')
+    await cart.addItemsToCart([{ spuCode: 'LZAG0020', skuCode: sku, barCodeList: [], qty: 2, buyWay: 'stock' }])
+    expect(serverCount()).toBe(before + 2)
+    demoServer.use(http.post(api('/cart/detail'), () => new Response('', { status: 502 }), { once: true }))
+    await expect(cart.addItemsToCart([{ spuCode: 'LZAG0020', skuCode: sku, barCodeList: [], qty: 1, buyWay: 'stock' }])).rejects.toMatchObject({ code: 502 })
+    expect(serverCount()).toBe(before + 2)
   })
 })
 

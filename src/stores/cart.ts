@@ -12,6 +12,7 @@ import { defineStore } from 'pinia'
 import { computed, reactive, ref, watch } from 'vue'
 import { getCartDetailList, type CartAddItem, type CartBarcode, type CartDetail } from '@/api/cart'
 import { requestGet, requestPost, requestPut } from '@/utils/request'
+import { isUncertainFailure } from '@/utils/requestErrors'
 import { computeBookSummary, computeStockSummary, type CartSummary, type SummaryReferences } from '@/utils/cart'
 import { normalizeSpu, type Spu } from '@/utils/spu'
 import { throttleAction } from '@/utils/throttle'
@@ -32,6 +33,10 @@ const PAGE_SIZE = 100
 const PAGE_TRIES = 3
 export const LIMIT_BUY_REASON = '新客专享'
 
+const addedQty = (item: CartAddItem): number => {
+  const qty = Number(item.qty ?? 1)
+  return Number.isFinite(qty) ? qty : 1
+}
 const idList = (ids: number | readonly number[]): number[] => (Array.isArray(ids) ? [...ids] : [ids as number])
 const piecesOf = (line: CartDetail): CartBarcode[] => (Array.isArray(line.barCodeList) ? line.barCodeList : [])
 
@@ -57,6 +62,8 @@ export const useCartStore = defineStore('cart', () => {
   const fineness = useFinenessStore()
 
   const lines = ref<CartLine[]>([])
+  // The last load failed: the lines shown are the ones of the load before (a failure is no empty cart).
+  const loadFailed = ref(false)
   const count = ref(0)
   const spuBarcodeListMap = reactive(new Map<string, Set<string>>())
   let syncedItemIds = new Set<number>()
@@ -231,6 +238,9 @@ export const useCartStore = defineStore('cart', () => {
       }
       if (!page) {
         showErrorToast('加载失败')
+        loadFailed.value = true
+        // Keep the cart that was shown; only an empty one shows the pages it got.
+        if (!pageByPage) return
         break
       }
       for (const row of page) {
@@ -239,7 +249,10 @@ export const useCartStore = defineStore('cart', () => {
         for (const piece of piecesOf(line)) if (piece.selectFlag === 'Y') tickedPieces.add(piece.id)
         rows.push(line)
       }
-      if (page.length !== PAGE_SIZE) break
+      if (page.length !== PAGE_SIZE) {
+        loadFailed.value = false
+        break
+      }
       if (pageByPage) {
         lines.value = [...rows]
         closeLimitBuyLines()
@@ -348,6 +361,16 @@ export const useCartStore = defineStore('cart', () => {
     }
   }, 500)
 
+  /** The server's count of pieces in the cart, or null when it can not be read. */
+  async function serverCount(): Promise<number | null> {
+    try {
+      const value = Number((await requestGet<number>('/cart/detail/qty', { noErrorMsg: true })).data)
+      return Number.isFinite(value) ? value : null
+    } catch {
+      return null
+    }
+  }
+
   /** Refreshes the badge count (at most once per 500 ms). */
   function updateCount(): Promise<void> {
     return countTask()
@@ -357,11 +380,20 @@ export const useCartStore = defineStore('cart', () => {
   async function addItemsToCart(items: readonly CartAddItem[]): Promise<void> {
     if (!items.length) return
     const mine = session
-    await requestPost('/cart/detail', { data: items, loading: true })
+    const adding = items.reduce((n, item) => n + addedQty(item), 0)
+    // Noted first, so that a lost reply can be told from an add the server never made.
+    const before = await serverCount()
+    try {
+      await requestPost('/cart/detail', { data: items, loading: true })
+    } catch (e) {
+      if (!isUncertainFailure(e) || mine !== session) throw e
+      const after = await serverCount().catch(() => null)
+      if (before === null || after === null || after - before < adding) throw e
+      // The server added them: the reply alone was lost.
+    }
     if (mine !== session) return
     for (const item of items) {
-      const qty = Number(item.qty ?? 1)
-      count.value += Number.isFinite(qty) ? qty : 1
+      count.value += addedQty(item)
       const known = spuBarcodeListMap.get(item.spuCode)
       if (known) for (const code of item.barCodeList ?? []) known.add(code)
     }
@@ -377,44 +409,61 @@ export const useCartStore = defineStore('cart', () => {
     spuBarcodeListMap.set(spuCode, new Set(Array.isArray(reply.data) ? reply.data.filter((c) => typeof c === 'string') : []))
   }
 
-  /** Changes one line's quantity and shows the server's fresh copy of the line; fails, changing nothing, when refused. */
+  /** Shows the server's fresh copy of one line (the whole cart when that read fails); false when the session ended. */
+  async function refreshLine(id: number, mine: number): Promise<boolean> {
+    let fresh: CartDetail | undefined
+    try {
+      fresh = rowsOf((await getCartDetailList({ id })).data)[0]
+    } catch {
+      // Without the fresh line the whole cart is read again.
+    }
+    if (mine !== session) return false
+    if (!fresh) {
+      await loadLines()
+      return mine === session
+    }
+    const at = lines.value.findIndex((line) => line.id === id)
+    if (at < 0) return true
+    const line = prepareRow(fresh)
+    // The fresh copy is what the server holds for this line and its pieces.
+    if (line.selectFlag === 'Y') syncedItemIds.add(id)
+    else syncedItemIds.delete(id)
+    for (const piece of piecesOf(line)) {
+      if (piece.selectFlag === 'Y') syncedBarcodeIds.add(piece.id)
+      else syncedBarcodeIds.delete(piece.id)
+    }
+    lines.value.splice(at, 1, line)
+    // It gets the flags of a loaded line: a closed limit-buy line or an unusable piece is unticked on the server too.
+    closeLimitBuyLines()
+    void syncSelection()
+    return true
+  }
+
+  /**
+   * Changes one line's quantity and shows the server's fresh copy of the line; fails, changing nothing, when
+   * refused. When the reply was lost the line is read again: the change stands if the server holds it.
+   */
   function updateItemCartCount(id: number, qty: number): Promise<void> {
     if (!itemIdMap.value[id]) return Promise.resolve()
     return enqueue(async () => {
       const mine = session
-      await requestPost('/cart/detail/update', { data: { id, qty }, loading: true })
-      if (mine !== session) return
-      let fresh: CartDetail | undefined
       try {
-        fresh = rowsOf((await getCartDetailList({ id })).data)[0]
-      } catch {
-        // The change was made; without the fresh line the whole cart is read again.
+        await requestPost('/cart/detail/update', { data: { id, qty }, loading: true })
+      } catch (e) {
+        if (!isUncertainFailure(e) || mine !== session) throw e
+        await refreshLine(id, mine)
+        if (mine === session && Number(itemIdMap.value[id]?.qty) === qty) return
+        throw e
       }
       if (mine !== session) return
-      if (!fresh) {
-        await loadLines()
-        return
-      }
-      const at = lines.value.findIndex((line) => line.id === id)
-      if (at < 0) return
-      const line = prepareRow(fresh)
-      // The fresh copy is what the server holds for this line and its pieces.
-      if (line.selectFlag === 'Y') syncedItemIds.add(id)
-      else syncedItemIds.delete(id)
-      for (const piece of piecesOf(line)) {
-        if (piece.selectFlag === 'Y') syncedBarcodeIds.add(piece.id)
-        else syncedBarcodeIds.delete(piece.id)
-      }
-      lines.value.splice(at, 1, line)
-      // It gets the flags of a loaded line: a closed limit-buy line or an unusable piece is unticked on the server too.
-      closeLimitBuyLines()
-      void syncSelection()
+      await refreshLine(id, mine)
     })
   }
 
   function forgetCustomer(): void {
     session++
     lines.value = []
+    loadFailed.value = false
     syncedItemIds = new Set()
     syncedBarcodeIds = new Set()
     spuBarcodeListMap.clear()
@@ -437,6 +486,7 @@ export const useCartStore = defineStore('cart', () => {
 
   return {
     cartList,
+    loadFailed,
     itemIdMap,
     barcodeIdMap,
     barcodeIdToItemIdMap,
