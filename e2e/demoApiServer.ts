@@ -175,7 +175,8 @@ export async function startDemoApiServer(options: DemoApiServerOptions): Promise
       }
       const request = new Request(url, { method, headers, body: body?.length ? new Uint8Array(body) : undefined })
       const next = () => getResponse(handlers, request.clone())
-      const answer = options.intercept ? await options.intercept({ request, url, req, res, next }) : await next()
+      // An intercept that answers nothing lets the handlers answer.
+      const answer = (options.intercept ? await options.intercept({ request, url, req, res, next }) : undefined) ?? (await next())
       if (answer === 'handled') return
       if (answer) return send(res, answer, head)
       if ((method === 'GET' || head) && (req.headers.accept ?? '').includes('text/html')) {
