@@ -15,7 +15,7 @@ import { cartLineAmount, cartPieceAmount, cartPieceFees, computeBookSummary, com
 import { REFS } from './cart/summary.fixture'
 import { cartTotalsRows } from './cart/rows'
 import { orderBillRows, remainBillRows, skuListFooterLines } from './orderDetail'
-import { computeOrderSummaryData, computeSkuFeeInfo } from './orderFee'
+import { computeBarcodeFeeInfo, computeOrderSummaryData, computeSkuFeeInfo } from './orderFee'
 import { remainAmounts } from './orderPay'
 
 const ABBR = { AU: '金', AG: '银', PT: '铂', PD: '钯' }
@@ -208,6 +208,13 @@ describe.each(orders())('placed order %s', (_name, order) => {
     expect(cents(rows.slice(0, -1).map((r) => r.amount))).toBe(rows.at(-1)!.amount)
     expect(rows.at(-1)!.amount).toBe(summary.totalAmt)
     for (const row of rows) expect(Number(new Big(row.amount).round(2).toString())).toBe(row.amount)
+  })
+
+  test.runIf(order.buyWay === 'stock')('the sku lines (and their pieces) shown add up to the goods amount', () => {
+    const shown = (order.skuList ?? []).flatMap((sku) =>
+      sku.skuDetail?.barCodeType === 'sn_code' ? (sku.barCodeList ?? []).map((b) => computeBarcodeFeeInfo(sku, b, order).netAmt) : [computeSkuFeeInfo(sku, order).netAmt],
+    )
+    expect(cents(shown)).toBe(summary.totalSkuAmt)
   })
 
   test.runIf(remain).each(['offline_bank', 'offline_bank_fund', 'fund'])('the remainder bill settled by %s adds up to what is due', (cashPayWay) => {

@@ -115,23 +115,48 @@ function recomputeLine(
   }
 }
 
+// Only goods that may be settled in metal give their metal to the metal accounts; the others are paid in money
+// (their weights are not taken from the metal accounts either).
+const settlesMetal = (sku: OrderSku, order: Order | null | undefined): boolean => order?.settleWay === 'cash_material' && settledByFees(sku)
+
+/** The fee lines of one barcode of a serial-coded sku, recomputed against the barcode as the sku's total counts them. */
+function barcodeFeeLines(sku: OrderSku, barcode: OrderBarcode | null | undefined, order: Order | null | undefined, useActual: boolean): OrderFeeDetail[] {
+  const piece = barcode?.barCodeDetail
+  if (!piece) return []
+  return dedupeFeesByCode(piece.feeDetailList).map((line) => recomputeLine(line, piece, sku.skuDetail?.convertType, settlesMetal(sku, order), useActual))
+}
+
+/** A piece's lines as the server priced them, without the lines that price a refund. */
+const pieceServerLines = (barcode: OrderBarcode | null | undefined): OrderFeeDetail[] =>
+  asList(barcode?.barCodeDetail?.feeDetailList).filter((l): l is OrderFeeDetail => !!l && l.step !== 'refund')
+
 /** The fee lines a sku is priced by (see `computeSkuFeeInfo`). */
 function skuFeeLines(sku: OrderSku, order: Order | null | undefined, useActual: boolean): OrderFeeDetail[] {
   const detail = sku.skuDetail
   if (!detail) return []
-  if (sku.metalCode === 'AGAU') return asList(detail.feeDetailList).filter((l): l is OrderFeeDetail => !!l)
-  const convertType = detail.convertType
-  // Only goods that may be settled in metal give their metal to the metal accounts; the others are paid in money
-  // (their weights are not taken from the metal accounts either).
-  const settlesMetal = order?.settleWay === 'cash_material' && settledByFees(sku)
-  if (detail.barCodeType === 'sn_code') {
-    return asList(sku.barCodeList).flatMap((barcode) => {
-      const piece = barcode?.barCodeDetail
-      if (!piece) return []
-      return dedupeFeesByCode(piece.feeDetailList).map((line) => recomputeLine(line, piece, convertType, settlesMetal, useActual))
-    })
+  if (sku.metalCode === 'AGAU') {
+    // Priced by the server as sent; a serial-coded one by its pieces' lines, so the pieces shown add up to it.
+    const pieces = detail.barCodeType === 'sn_code' ? asList(sku.barCodeList) : []
+    if (pieces.length) return pieces.flatMap((b) => pieceServerLines(b))
+    return asList(detail.feeDetailList).filter((l): l is OrderFeeDetail => !!l)
   }
-  return dedupeFeesByCode(detail.feeDetailList).map((line) => recomputeLine(line, detail, convertType, settlesMetal, useActual))
+  if (detail.barCodeType === 'sn_code') return asList(sku.barCodeList).flatMap((barcode) => barcodeFeeLines(sku, barcode, order, useActual))
+  return dedupeFeesByCode(detail.feeDetailList).map((line) => recomputeLine(line, detail, detail.convertType, settlesMetal(sku, order), useActual))
+}
+
+/**
+ * One barcode's part of `computeSkuFeeInfo`: what the sku's total counts for that piece, so the pieces shown add up
+ * to it. A gold-plated silver sku is priced as a whole by the server, so its pieces keep the server's amounts.
+ */
+export function computeBarcodeFeeInfo(
+  sku: OrderSku,
+  barcode: OrderBarcode | null | undefined,
+  order?: Order | null,
+  useActual = false,
+): SkuFeeInfo {
+  const lines = sku.metalCode === 'AGAU' ? pieceServerLines(barcode) : barcodeFeeLines(sku, barcode, order, useActual)
+  const info = sumFeesByCategory(lines)
+  return { ...info, netAmt: info.totalAmtWithoutDeposit }
 }
 
 /** A sku priced fee by fee and settled in metal if the order says so: neither one-price nor closed to metal settlement. */
