@@ -1,59 +1,55 @@
 #!/usr/bin/env node
-// First paint and weight of key pages: the demo build and a build with real server settings, side by side in one
-// run, in the headless Chromium the end-to-end tests use, at phone size with a 4x CPU slow-down. A measurement,
-// not a test: it prints figures and fails on nothing.
+// First paint, time to content and weight of key pages: the demo build and a build with real server settings side by
+// side in one run, against the floor of the same stack (a blank Vue 3 + Vant page), in the headless Chromium the
+// end-to-end tests use, at phone size with a 4x CPU slow-down. A measurement, not a test: it prints figures, marks
+// those over their targets, and fails on nothing.
 //
-//   npm run measure            # 5 runs per page and build
+//   npm run measure            # 7 cold runs per page and build
 //   npm run measure -- 9       # another number of runs
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
-import { createServer as createHttpServer } from 'node:http'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { createServer as createViteServer } from 'vite'
+import { build as viteBuild, createServer as createViteServer } from 'vite'
 import { chromium } from 'playwright-core'
 
-/** The pages measured: one line each. */
+/**
+ * The pages measured, one line each: `content` is the page's main content (its time is when it is first drawn),
+ * `signedIn` opens the page as the demo company's administrator, `targets` are the ceilings of FCP / floor and of the
+ * content time (ms) per build.
+ */
 const PAGES = [
-  { name: 'phone login', url: '/pages/user/login/phone' },
-  { name: 'home', url: '/pages/tabs/home' },
+  { name: 'phone login', url: '/pages/user/login/phone', targets: { ratio: 2.2 } },
+  {
+    name: 'home',
+    url: '/pages/tabs/home',
+    content: '[data-route="pages/tabs/home"] .spu-item',
+    targets: { ratio: 2.2, content: { demo: 2500, real: 2000 } },
+  },
+  {
+    name: 'product detail',
+    url: '/pages/pms/detail?id=1002',
+    signedIn: true,
+    content: '[data-route="pages/pms/detail"] .spu-base-card__price',
+    targets: { ratio: 2.2, content: { demo: 1500, real: 1500 } },
+  },
+  { name: 'cart', url: '/pages/tabs/cart', signedIn: true, content: '[data-route="pages/tabs/cart"] .cart-line', targets: { ratio: 2.2 } },
 ]
+const SIGNED_IN_TOKEN = 'demo-token-approved-admin'
+const ENTRY_JS_TARGET = 70 * 1024
 
-const RUNS = Math.max(1, Number(process.argv[2]) || 5)
+const RUNS = Math.max(1, Number(process.argv[2]) || 7)
 const VIEWPORT = { width: 375, height: 812 }
 const CPU_SLOWDOWN = 4
 const OUT = 'node_modules/.cache/measure'
 
 const BUILDS = [
   { name: 'demo', dir: join(OUT, 'demo'), env: {} },
-  // Real settings: no demo, and the server address of the stand-in below (set once it listens).
-  { name: 'real', dir: join(OUT, 'real'), env: { VITE_DEMO: '' } },
+  // Real settings on the same origin: no demo code; the demo's handlers answer from Node as the platform's server would.
+  { name: 'real', dir: join(OUT, 'real'), env: { VITE_DEMO: 'false', VITE_API_BASE: '' } },
 ]
-
-/**
- * Answers for the server in the real-settings build: every call gets an empty success at once, across origins, so
- * the figures are the app's own and not those of failing requests (their toasts and dialogs).
- */
-async function startServerStandIn() {
-  const port = await freePort()
-  const server = createHttpServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*')
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204)
-      res.end()
-      return
-    }
-    res.writeHead(200, { 'Content-Type': 'application/json' })
-    res.end('{"code":200,"msg":"操作成功","data":null}')
-  })
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
-  // Never what keeps the script alive, whatever goes wrong later.
-  server.unref()
-  return { base: `http://127.0.0.1:${port}/mall`, stop: () => server.close() }
-}
+const FLOOR = { name: 'floor', dir: join(OUT, 'floor') }
 
 function build({ name, dir, env }) {
   rmSync(dir, { recursive: true, force: true })
@@ -63,6 +59,19 @@ function build({ name, dir, env }) {
     env: { ...process.env, NODE_ENV: 'production', ...env },
   })
   if (r.status !== 0) throw new Error(`the ${name} build failed`)
+}
+
+/** The floor page: a blank Vue 3 + Vant page of its own, built with nothing of the app's configuration. */
+async function buildFloor() {
+  rmSync(FLOOR.dir, { recursive: true, force: true })
+  await viteBuild({
+    root: 'scripts/measure/floor',
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir: join(process.cwd(), FLOOR.dir), emptyOutDir: true, target: 'es2020' },
+  })
 }
 
 function freePort() {
@@ -77,7 +86,8 @@ function freePort() {
   })
 }
 
-async function serve(dir) {
+/** A built folder served by `vite preview`, the static host of the demo build and the floor. */
+async function serveStatic(dir) {
   const port = await freePort()
   const child = spawn(join('node_modules', '.bin', 'vite'), ['preview', '--port', String(port), '--strictPort', '--outDir', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -103,14 +113,60 @@ function gzipBytes(dir, pathname) {
   return gzipCache.get(file)
 }
 
-/** One cold visit (fresh profile: no cache, no service worker): FCP and the JS/CSS the page loaded. */
-async function visit(browser, build, base, pageUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+/** The JS every page loads before any of its own: the entry script and the modules index.html preloads with it. */
+function entryJs(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const files = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1])
+  return files.filter((f) => !/\/demo-[^/]*\.js$/.test(f)).reduce((sum, f) => sum + gzipBytes(dir, `/${f}`), 0)
+}
+
+const contextOptions = { viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+/** The storage of a signed-in administrator on one build's origin: signs in once by token and keeps what the app stored. */
+async function signedInStorage(browser, base) {
+  const context = await browser.newContext(contextOptions)
   try {
     const page = await context.newPage()
+    await page.goto(`${base}#/pages/tabs/user`)
+    await page.evaluate((token) => localStorage.setItem('token_production', JSON.stringify(token)), SIGNED_IN_TOKEN)
+    await page.reload()
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus === 'approved', undefined, {
+      timeout: 30000,
+    })
+    const state = await context.storageState()
+    // Only the app's own storage: the demo's saved data starts from its seed on every visit.
+    return { cookies: [], origins: state.origins }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * One cold visit (no cache, no service worker): first contentful paint, the time the page's main content was first
+ * drawn, and the JS/CSS the page loaded.
+ */
+async function visit(browser, target, storageState, pageDef) {
+  const context = await browser.newContext({ ...contextOptions, storageState })
+  try {
+    const page = await context.newPage()
+    if (pageDef.content) {
+      // Watches from the first script on: the content's time is the frame that first has it in the page.
+      await page.addInitScript((selector) => {
+        const seen = () => {
+          const el = document.querySelector(selector)
+          return el && el.getBoundingClientRect().height > 0
+        }
+        const check = () => {
+          if (window.__contentShown !== undefined || !seen()) return
+          window.__contentShown = null
+          requestAnimationFrame(() => (window.__contentShown = performance.now()))
+        }
+        new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
+      }, pageDef.content)
+    }
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(`${base}#${pageUrl}`)
+    await page.goto(`${target.base}#${pageDef.url ?? ''}`)
     const fcp = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -119,25 +175,32 @@ async function visit(browser, build, base, pageUrl) {
           new PerformanceObserver(() => found() && resolve(found().startTime)).observe({ type: 'paint', buffered: true })
         }),
     )
+    let content = null
+    if (pageDef.content) {
+      content = await page
+        .waitForFunction(() => (typeof window.__contentShown === 'number' ? window.__contentShown : false), undefined, { timeout: 30000 })
+        .then((h) => h.jsonValue())
+        .catch(() => null)
+    }
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
     const urls = await page.evaluate(() => [
       ...new Set([...performance.getEntriesByType('resource').map((e) => e.name), ...[...document.scripts].map((s) => s.src).filter(Boolean)]),
     ])
-    const origin = new URL(base).origin
+    const origin = new URL(target.base).origin
     let js = 0
     let demoJs = 0
     let css = 0
     for (const url of urls) {
       const u = new URL(url)
       if (u.origin !== origin) continue
-      if (/\/demo-[^/]*\.js$/.test(u.pathname)) demoJs += gzipBytes(build.dir, u.pathname)
-      else if (u.pathname.endsWith('.js') && !/ServiceWorker\.js$/.test(u.pathname)) js += gzipBytes(build.dir, u.pathname)
-      else if (u.pathname.endsWith('.css')) css += gzipBytes(build.dir, u.pathname)
+      if (/\/demo-[^/]*\.js$/.test(u.pathname)) demoJs += gzipBytes(target.dir, u.pathname)
+      else if (u.pathname.endsWith('.js') && !/ServiceWorker\.js$/.test(u.pathname)) js += gzipBytes(target.dir, u.pathname)
+      else if (u.pathname.endsWith('.css')) css += gzipBytes(target.dir, u.pathname)
       else continue
-      if (process.env.MEASURE_FILES) console.log(`  ${build.name} ${pageUrl} ${gzipBytes(build.dir, u.pathname)} ${u.pathname}`)
+      if (process.env.MEASURE_FILES) console.log(`  ${target.name} ${pageDef.url} ${gzipBytes(target.dir, u.pathname)} ${u.pathname}`)
     }
-    return { fcp, js, demoJs, css }
+    return { fcp, content, js, demoJs, css }
   } finally {
     await context.close()
   }
@@ -145,68 +208,100 @@ async function visit(browser, build, base, pageUrl) {
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
+  if (s.length === 0) return NaN
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—')
+/** A figure with a mark when it is over its ceiling. */
+const judged = (text, value, ceiling) => (ceiling === undefined || !Number.isFinite(value) ? text : `${text}${value <= ceiling ? ' ok' : ' OVER'}`)
 
 async function main() {
-  const standIn = await startServerStandIn()
-  BUILDS[1].env.VITE_API_BASE = standIn.base
+  await buildFloor()
   for (const b of BUILDS) build(b)
-  // The browser finder is TypeScript; Vite loads it (and what it imports) for this script.
+  // The browser finder and the demo API server are TypeScript (the handlers use Vite's globs); Vite loads them.
   const loader = await createViteServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
-  let found
+  const stops = []
+  let browser
   try {
-    found = await (await loader.ssrLoadModule('/e2e/browser.ts')).findChromium()
-  } finally {
-    await loader.close()
-  }
-  console.log(`measure: Chromium from ${found.source}; ${RUNS} cold runs per page and build, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`)
-  const servers = []
-  const browser = await chromium.launch({
-    executablePath: found.path,
-    env: { ...process.env, ...found.env },
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  try {
-    for (const b of BUILDS) servers.push(await serve(b.dir))
-    const rows = []
-    for (const p of PAGES) {
-      const results = BUILDS.map(() => [])
-      // Demo and real runs take turns, so a slower moment of the machine weighs on both alike.
-      for (let run = 0; run < RUNS; run++) {
-        for (const [i, b] of BUILDS.entries()) results[i].push(await visit(browser, b, servers[i].base, p.url))
-      }
-      BUILDS.forEach((b, i) => rows.push({ page: p.name, build: b.name, runs: results[i] }))
+    const found = await (await loader.ssrLoadModule('/e2e/browser.ts')).findChromium()
+    const { startDemoApiServer } = await loader.ssrLoadModule('/e2e/demoApiServer.ts')
+    console.log(`measure: Chromium from ${found.source}; ${RUNS} cold runs per page and build, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`)
+    browser = await chromium.launch({
+      executablePath: found.path,
+      env: { ...process.env, ...found.env },
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    const targets = []
+    for (const b of BUILDS) {
+      const server = b.name === 'real' ? await startDemoApiServer({ dir: b.dir }) : await serveStatic(b.dir)
+      stops.push(server.stop)
+      targets.push({ ...b, base: server.base, signedIn: undefined })
     }
+    const floorServer = await serveStatic(FLOOR.dir)
+    stops.push(floorServer.stop)
+    const floor = { ...FLOOR, base: floorServer.base }
+    for (const t of targets) if (PAGES.some((p) => p.signedIn)) t.signedIn = await signedInStorage(browser, t.base)
+
+    const rows = []
+    const floorRuns = []
+    for (const p of PAGES) {
+      const results = targets.map(() => [])
+      // The builds and the floor take turns, so a slower moment of the machine weighs on all alike.
+      for (let run = 0; run < RUNS; run++) {
+        for (const [i, t] of targets.entries()) results[i].push(await visit(browser, t, p.signedIn ? t.signedIn : undefined, p))
+        floorRuns.push(await visit(browser, floor, undefined, { url: '' }))
+      }
+      targets.forEach((t, i) => rows.push({ page: p, build: t.name, runs: results[i] }))
+    }
+    const floorFcp = median(floorRuns.map((x) => x.fcp))
+    const floorJs = median(floorRuns.map((x) => x.js))
+
+    console.log('')
+    console.log(`floor (a blank Vue 3 + Vant page): JS ${kb(floorJs)} gzip, FCP median ${ms(floorFcp)} (${floorRuns.length} runs)`)
+    for (const t of targets) console.log(`entry JS, ${t.name} build: ${judged(kb(entryJs(t.dir)), entryJs(t.dir), ENTRY_JS_TARGET)} gzip (target ≤ ${kb(ENTRY_JS_TARGET)})`)
     console.log('')
     console.log(
-      ['page'.padEnd(16), 'build'.padEnd(6), 'JS gzip'.padStart(10), '+ demo API'.padStart(11), 'CSS gzip'.padStart(10), 'FCP median'.padStart(11), '  FCP runs (ms)'].join(' '),
+      [
+        'page'.padEnd(15),
+        'build'.padEnd(5),
+        'JS gzip'.padStart(9),
+        '+ demo API'.padStart(10),
+        'CSS gzip'.padStart(9),
+        'FCP median'.padStart(10),
+        'FCP/floor'.padStart(13),
+        'content median'.padStart(19),
+        '  FCP runs (ms) | content runs (ms)',
+      ].join(' '),
     )
     for (const r of rows) {
+      const fcp = median(r.runs.map((x) => x.fcp))
+      const shown = r.runs.map((x) => x.content).filter((x) => x !== null)
+      const content = r.page.content ? (shown.length ? median(shown) : Infinity) : NaN
+      const ratio = fcp / floorFcp
       console.log(
         [
-          r.page.padEnd(16),
-          r.build.padEnd(6),
-          kb(median(r.runs.map((x) => x.js))).padStart(10),
-          kb(median(r.runs.map((x) => x.demoJs))).padStart(11),
-          kb(median(r.runs.map((x) => x.css))).padStart(10),
-          `${Math.round(median(r.runs.map((x) => x.fcp)))} ms`.padStart(11),
+          r.page.name.padEnd(15),
+          r.build.padEnd(5),
+          kb(median(r.runs.map((x) => x.js))).padStart(9),
+          kb(median(r.runs.map((x) => x.demoJs))).padStart(10),
+          kb(median(r.runs.map((x) => x.css))).padStart(9),
+          ms(fcp).padStart(10),
+          judged(`${ratio.toFixed(2)}x`, ratio, r.page.targets?.ratio).padStart(13),
+          judged(content === Infinity ? 'never' : ms(content), content, r.page.targets?.content?.[r.build]).padStart(19),
           ' ',
           r.runs.map((x) => Math.round(x.fcp)).join(' '),
+          r.page.content ? `| ${r.runs.map((x) => (x.content === null ? '—' : Math.round(x.content))).join(' ')}` : '',
         ].join(' '),
       )
     }
-    for (const p of PAGES) {
-      const [demo, real] = BUILDS.map((b) => rows.find((r) => r.page === p.name && r.build === b.name))
-      const ratio = median(demo.runs.map((x) => x.fcp)) / median(real.runs.map((x) => x.fcp))
-      console.log(`${p.name}: demo FCP is ${ratio.toFixed(2)}x the real-settings build's`)
-    }
+    console.log('')
+    console.log(`targets: FCP ≤ 2.2x the floor; home's first product card ≤ 2.0 s (real) and 2.5 s (demo); detail's price ≤ 1.5 s`)
   } finally {
-    await browser.close()
-    for (const s of servers) s.stop()
-    standIn.stop()
+    await browser?.close()
+    for (const stop of stops) await stop()
+    await loader.close()
   }
 }
 
@@ -215,6 +310,7 @@ main()
     // A measurement: report what went wrong, but fail nothing.
     console.error('measure:', e instanceof Error ? e.message : e)
   })
+  .then(() => process.env.MEASURE_NO_WATERFALL && process.exit(0))
   // Then the product feed's scrolling, a measurement of its own.
   .then(() => {
     console.log('')
