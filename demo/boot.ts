@@ -3,6 +3,7 @@
  * starts it once the first page has painted, so loading the demo never holds back the first paint. Pictures of the demo
  * hosts that failed before the demo answered are asked for again once it does.
  */
+import { afterNextPaint } from '@/platform/paint'
 
 export interface DemoStart {
   /** Settles once the demo answers requests (also when it could not start, so requests then fail clearly). */
@@ -49,17 +50,4 @@ export function prepareDemo(): DemoStart {
       })
     },
   }
-}
-
-/** Runs `task` once the browser has painted the next frame (loading the demo must not delay the first paint). */
-function afterNextPaint(task: () => void): void {
-  let ran = false
-  const run = () => {
-    if (ran) return
-    ran = true
-    task()
-  }
-  requestAnimationFrame(() => setTimeout(run, 0))
-  // A tab in the background paints nothing; its requests must not wait for ever.
-  setTimeout(run, 500)
 }

@@ -17,7 +17,7 @@ import { installStat, prepareStat } from '@/utils/sta'
 import { reportSetupError } from '@/services/reportSetupError'
 import { installRouteInterceptors } from '@/routes/routeGuard'
 import { logout } from '@/stores/user'
-import { shareMixin } from '@/services/share'
+import { afterNextPaint } from '@/platform/paint'
 import { ENTRY_PAGE, pageLoader, routeTable } from './pages'
 
 // 1. Loading: only installs; nothing is fetched.
@@ -59,7 +59,6 @@ async function boot(): Promise<void> {
   setupStep(() => installStat(app))
   const pinia = createPinia()
   setupStep(() => void pinia.use(createPersistedState({ storage: piniaStorage })))
-  setupStep(() => addPageMixin(shareMixin))
   setupStep(() => void app.use(pinia))
 
   // 3. Mounting (the root creates its stores), then 4./5. launch and show, then the first page.
@@ -69,6 +68,15 @@ async function boot(): Promise<void> {
   } finally {
     demo?.start()
   }
+  // The share card's mixin (and the query parser it needs) comes after the first paint; a share needs a tap first.
+  afterNextPaint(() => {
+    import('@/services/share')
+      .then(({ shareMixin }) => addPageMixin(shareMixin))
+      .catch((e) => {
+        console.error('[app] set-up step failed', e)
+        void reportSetupError(e)
+      })
+  })
 
   if (demo) {
     await demo.ready

@@ -1,17 +1,26 @@
-/** Toasts, loading indicator, modal dialogs and action sheets, over Vant's widgets. */
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showDialog,
-  showConfirmDialog,
-  showLoadingToast,
-  showToast as vantShowToast,
-  type ToastWrapperInstance,
-} from 'vant'
+/**
+ * Toasts, loading indicator, modal dialogs and action sheets, over Vant's widgets. The widgets load with the first
+ * call (`feedbackWidgets`), so the first page paints without them; calls keep their order while they load.
+ */
+import type { ToastHandle } from './feedbackWidgets'
 
-// A loading indicator and a text toast may stand at the same time; each is closed through its own handle.
-allowMultipleToast(true)
+type Widgets = typeof import('./feedbackWidgets')
+
+let widgets: Promise<Widgets> | undefined
+/** The widgets module, loaded once. */
+export function loadFeedbackWidgets(): Promise<Widgets> {
+  widgets ??= import('./feedbackWidgets')
+  return widgets
+}
+
+// Each toast call runs on a tick after it was made, in the order the calls were made, once the widgets are there.
+let toastQueue: Promise<unknown> = Promise.resolve()
+function later(fn: (w: Widgets) => void): void {
+  const tick = new Promise<void>((resolve) => setTimeout(resolve, 0))
+  toastQueue = Promise.all([loadFeedbackWidgets(), tick, toastQueue])
+    .then(([w]) => fn(w))
+    .catch((e) => console.error('[feedback] the toast could not be shown', e))
+}
 
 export interface ToastOptions {
   title: string
@@ -21,18 +30,14 @@ export interface ToastOptions {
   duration?: number
 }
 
-let textToast: ToastWrapperInstance | null = null
-let loadingToast: ToastWrapperInstance | null = null
-
-const nextTick = (fn: () => void): void => {
-  setTimeout(fn, 0)
-}
+let textToast: ToastHandle | null = null
+let loadingToast: ToastHandle | null = null
 
 /** A text-only toast, shown on the next tick; a newer toast replaces an older one. */
 export function showToast(options: ToastOptions): void {
-  nextTick(() => {
+  later((w) => {
     textToast?.close()
-    textToast = vantShowToast({
+    textToast = w.showToast({
       type: 'text',
       message: options.title,
       forbidClick: options.mask !== false,
@@ -44,9 +49,9 @@ export function showToast(options: ToastOptions): void {
 
 /** The masked loading indicator, "加载中..." unless a title is given. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  nextTick(() => {
+  later((w) => {
     loadingToast?.close()
-    loadingToast = showLoadingToast({
+    loadingToast = w.showLoadingToast({
       message: options.title ?? '加载中...',
       forbidClick: options.mask !== false,
       duration: 0,
@@ -56,7 +61,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
 }
 
 export function hideLoading(): void {
-  nextTick(() => {
+  later(() => {
     loadingToast?.close()
     loadingToast = null
   })
@@ -72,6 +77,7 @@ export interface ModalOptions {
 
 /** A modal dialog; resolves with which button closed it. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const w = await loadFeedbackWidgets()
   const base = {
     title: options.title,
     message: options.content,
@@ -80,8 +86,8 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     confirmButtonColor: '#FF6C00',
   }
   try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
+    if (options.showCancel === false) await w.showDialog(base)
+    else await w.showConfirmDialog(base)
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
@@ -89,39 +95,12 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 }
 
 /** A sheet of choices; resolves with the tapped index, rejects with "cancel" when dismissed. */
-export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+export async function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  const w = await loadFeedbackWidgets()
+  return new Promise((resolve, reject) =>
+    w.mountActionSheet(options, (index) => {
       if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
       else resolve({ tapIndex: index })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          // finish() closes the sheet itself: Vant reports the close before the selection, which would read as a cancel.
-          closeOnClickAction: false,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+    }),
+  )
 }

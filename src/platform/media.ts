@@ -1,5 +1,4 @@
 /** Pictures: choosing from the camera or the album, full-screen preview, saving to the photo album. */
-import { showImagePreview } from 'vant'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -102,7 +101,10 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
   const urls = options.urls.filter((u) => typeof u === 'string' && u !== '')
   if (urls.length === 0) return
   const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1), closeable: true })
+  // The preview's widgets load with the first preview, not with the first page.
+  void import('./imagePreview')
+    .then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1), closeable: true }))
+    .catch((e) => console.error('[media] the preview could not be shown', e))
 }
 
 function extensionFor(type: string): string {

@@ -4,7 +4,7 @@
  * the way Android does (a second refusal counts as "don't ask again").
  */
 import { createApp, h } from 'vue'
-import { showConfirmDialog } from 'vant'
+import { loadFeedbackWidgets } from './feedback'
 import PermissionOverlay from './PermissionOverlay.vue'
 
 /** The system's answer: 1 granted, 0 refused (may be asked again), -1 refused for good. */
@@ -39,7 +39,7 @@ export interface SystemPermissionUi {
 const browserUi: SystemPermissionUi = {
   async ask(permission) {
     try {
-      await showConfirmDialog({
+      await (await loadFeedbackWidgets()).showConfirmDialog({
         message: QUESTIONS[permission] ?? `要允许“${APP_NAME}”使用此权限吗？`,
         confirmButtonText: '允许',
         cancelButtonText: '拒绝',
@@ -53,7 +53,7 @@ const browserUi: SystemPermissionUi = {
   async settings(refused) {
     if (refused.length === 0) return []
     try {
-      await showConfirmDialog({
+      await (await loadFeedbackWidgets()).showConfirmDialog({
         title: `${APP_NAME} · 应用权限`,
         message: `允许“${APP_NAME}”使用已拒绝的权限？`,
         confirmButtonText: '允许',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { reactive } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import {
   clearRoutesForTest,
   getCurrentPages,
@@ -17,7 +18,8 @@ import * as toast from '@/utils/toast'
 import { setToken, getToken } from '@/utils/token'
 import { checkCurrentPageAuth, checkRouteAuth, installRouteInterceptors, routeMap, type GuardState } from './routeGuard'
 
-// The guard reads four stores; plain reactive stand-ins keep these tests free of their requests.
+// The guard reads four stores; plain reactive stand-ins keep these tests free of their requests. The resale-mall and
+// price-board flags are read from the store state, where the stand-ins stand in for the stores' state.
 const user = reactive({
   loginStatus: false,
   checked: false,
@@ -32,8 +34,10 @@ const distribution = reactive({ hasSilentLogin: false })
 const vexa = reactive({ hasSilentLogin: false })
 const app = reactive({ isReleasedVersion: false })
 vi.mock('@/stores/user', () => ({ useUserStore: () => user }))
-vi.mock('@/stores/distribution', () => ({ useDistributionStore: () => distribution }))
-vi.mock('@/stores/vexa', () => ({ useVexaStore: () => vexa }))
+const pinia = createPinia()
+setActivePinia(pinia)
+pinia.state.value.distribution = distribution
+pinia.state.value.vexa = vexa
 vi.mock('@/stores/app', () => ({ useAppStore: () => app }))
 vi.mock('@/utils/toast', () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -200,4 +204,20 @@ describe('reactions', () => {
     expect(await navigateBack()).toMatchObject({ ok: false, errMsg: expect.stringContaining('first page') })
     expect(routes()).toEqual(['/pages/tabs/home'])
   })
+})
+
+test('the silent-login flags are those of the resale-mall and price-board stores; a store not created yet has none', async () => {
+  const { useDistributionStore } = await import('@/stores/distribution')
+  const { useVexaStore } = await import('@/stores/vexa')
+  const { readGuardState } = await import('./routeGuard')
+  setActivePinia(createPinia())
+  try {
+    expect(readGuardState()).toMatchObject({ distributionLogin: false, vexaLogin: false })
+    useDistributionStore().hasSilentLogin = true
+    expect(readGuardState()).toMatchObject({ distributionLogin: true, vexaLogin: false })
+    useVexaStore().hasSilentLogin = true
+    expect(readGuardState()).toMatchObject({ distributionLogin: true, vexaLogin: true })
+  } finally {
+    setActivePinia(pinia)
+  }
 })

@@ -13,8 +13,7 @@ import { goToLogin } from '@/utils/login'
 import { showErrorToast } from '@/utils/toast'
 import { useUserStore } from '@/stores/user'
 import { useAppStore } from '@/stores/app'
-import { useDistributionStore } from '@/stores/distribution'
-import { useVexaStore } from '@/stores/vexa'
+import { getActivePinia } from 'pinia'
 
 export type RouteCheckResult =
   | 'NEED_LOGIN'
@@ -49,14 +48,23 @@ export interface GuardState {
   released: boolean
 }
 
+/**
+ * A store's silent-login flag read from the store state, so the guard does not load the resale-mall and price-board
+ * stores with the first page: a store not created yet has made no silent login.
+ */
+function hasSilentLogin(storeId: 'distribution' | 'vexa'): boolean {
+  const state = getActivePinia()?.state.value[storeId] as { hasSilentLogin?: unknown } | undefined
+  return state?.hasSilentLogin === true
+}
+
 export function readGuardState(): GuardState {
   const user = useUserStore()
   return {
     loggedIn: user.loginStatus === true,
     approved: user.checked === true,
     admin: user.isAdmin === true,
-    distributionLogin: useDistributionStore().hasSilentLogin === true,
-    vexaLogin: useVexaStore().hasSilentLogin === true,
+    distributionLogin: hasSilentLogin('distribution'),
+    vexaLogin: hasSilentLogin('vexa'),
     released: useAppStore().isReleasedVersion === true,
   }
 }

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { getDict } from '@/api/common'
 import { env } from '@/platform/env'
 import { normalizeDictEntries, parseJsonText, type DictEntry } from '@/utils/dict'
-import { thumbnailUrl } from '@/utils/image'
+import { thumbnailUrl } from '@/utils/ossImage'
 import { throttleAction } from '@/utils/throttle'
 import { useUpdatorStore } from './updator'
 

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getCategoryTree, type Category } from '@/api/pms'
-import { thumbnailUrl } from '@/utils/image'
+import { thumbnailUrl } from '@/utils/ossImage'
 import { throttleAction } from '@/utils/throttle'
 import { markDisposable } from '@/platform/storage'
 

@@ -7,9 +7,9 @@ import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } f
 import { createMpQrCode, createQrCode } from '@/api/common'
 import { getCustomerInfo, getLoginStatus, getReturnProfitStat, getUserInfo, getUserLoginInfo, postLogout } from '@/api/user'
 import type { CheckStatus, CustomerInfo, ReturnProfitOverview, UserInfo, UserLoginInfo } from '@/types/user'
-import { toBig, toNumber } from '@/utils/decimal'
+import { parseDecimal } from '@/utils/decimalText'
 import { groupFilesByField } from '@/utils/files'
-import { thumbnailUrl } from '@/utils/image'
+import { thumbnailUrl } from '@/utils/ossImage'
 import { KEPT_STORAGE_KEYS, runLogoutHooks } from '@/utils/logout'
 import { throttleAction } from '@/utils/throttle'
 import { hasDistributionToken, hasToken, hasVexaToken, removeToken } from '@/utils/token'
@@ -71,12 +71,12 @@ export const useUserStore = defineStore(
       const accounts = customerInfo.value?.fundAccList
       const cash = Array.isArray(accounts) ? accounts.find((a) => a?.fundAccType === 'cash') : undefined
       if (!cash) return 0
-      const balance = toBig(cash.balance)
-      if (!balance) {
+      const balance = parseDecimal(cash.balance)
+      if (balance === null) {
         if (cash.balance !== null && cash.balance !== undefined) console.warn('[user] cash balance is not a number:', cash.balance)
         return 0
       }
-      return toNumber(balance)
+      return balance
     })
 
     // Bumped whenever the session ends or a new one starts: replies of requests sent for an older session are dropped.

@@ -1,5 +1,4 @@
 /** The referral invite code carried by the link or code that opened the app. */
-import { parseQuery } from './query'
 import { isValidInviteCode } from './validate'
 
 /** A link's `i` when it is an invite code; anything else (a typo, a cut-off link) counts as none. */
@@ -22,6 +21,7 @@ export function inviteCodeFromQuery(query: Record<string, unknown> | undefined |
   } catch {
     return ''
   }
-  const parsed = parseQuery(scene.slice(1))
-  return validInviteCode(parsed.i)
+  // Only a single top-level `i` counts: a repeated one is no code, as a nested one is not.
+  const found = new URLSearchParams(scene.slice(1)).getAll('i')
+  return found.length === 1 ? validInviteCode(found[0]) : ''
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { stringify as qsStringify } from 'qs-esm'
 import {
   decodeQueryObject,
   encodeQueryObject,
@@ -39,6 +40,18 @@ describe('stringifyQuery / parseQuery', () => {
   ])('round trip: %s', (_name, query) => {
     expect(parseQuery(stringifyQuery(query))).toEqual(query)
     expect(parseQuery(`?${stringifyQuery(query)}`)).toEqual(query)
+  })
+
+  // Written by our own encoder, read back by qs: both must agree on every shape a request or a page link carries.
+  test.each<[string, Record<string, unknown>]>([
+    ['characters encodeURIComponent leaves as they are', { q: "!'()*~-._", k: 'a b+c' }],
+    ['booleans, zero and dates', { on: true, off: false, n: 0, at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)) }],
+    ['emoji and keys that need encoding', { '名 称': '金😀', 'a[b]': 'x' }],
+    ['lists of objects in objects', { a: { b: [{ c: 1, d: null }, { e: ['x', 'y'] }] } }],
+  ])('writes what qs writes: %s', (_name, input) => {
+    expect(stringifyQuery(input)).toBe(
+      qsStringify(input, { arrayFormat: 'indices', allowDots: true, format: 'RFC3986', skipNulls: false, strictNullHandling: false }),
+    )
   })
 
   test('leaf values come back as texts', () => {

@@ -1,40 +1,11 @@
 /** Product queries, redirect targets and the app's query-string encoding (indexed arrays, dotted nested keys). */
-// A maintained ESM fork of qs: the same encoder and options, without the polyfills that weigh 20 KB in the first chunk.
-import { parse, stringify, type IStringifyOptions } from 'qs-esm'
+// A maintained ESM fork of qs for reading query texts back; writing them is our own, light enough for every request.
+import { parse } from 'qs-esm'
 import { decode as decodeBase64, encode as encodeBase64, isValid as isValidBase64 } from 'js-base64'
 
+export { stringifyQuery } from './queryString'
+
 // ---- query strings ----
-
-const STRINGIFY: IStringifyOptions<true> = {
-  arrayFormat: 'indices',
-  allowDots: true,
-  format: 'RFC3986',
-  skipNulls: false,
-  strictNullHandling: false,
-}
-
-function prune(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    const items = value.map(prune).filter((v) => v !== undefined)
-    return items.length ? items : undefined
-  }
-  if (value && typeof value === 'object' && !(value instanceof Date)) {
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) {
-      const pruned = prune(v)
-      if (pruned !== undefined) out[k] = pruned
-    }
-    return Object.keys(out).length ? out : undefined
-  }
-  return value
-}
-
-/** Serialises an object: a.b=1, k%5B0%5D=x, null → "k=", absent values and empty lists/objects left out. */
-export function stringifyQuery(data: unknown): string {
-  const pruned = prune(data)
-  if (!pruned || typeof pruned !== 'object') return ''
-  return stringify(pruned, STRINGIFY)
-}
 
 /** Reads a query text (with or without "?") back into nested objects and lists of texts. */
 export function parseQuery(text: string): Record<string, unknown> {

@@ -1,6 +1,6 @@
 /** The HTTP client interceptor that turns the data of every GET into a query string. */
 import type { HttpRequestOptions } from '@/platform/http'
-import { stringifyQuery } from './query'
+import { stringifyQuery } from './queryString'
 
 export function getRequestInterceptor(options: HttpRequestOptions): HttpRequestOptions {
   if (options.method !== 'GET') return options

@@ -38,6 +38,8 @@ beforeEach(async () => {
     })),
   )
   uninstall = installRouteInterceptors()
+  // The page and its store load on first use; loaded here, a test's waiting is for the sign-in, not for the module.
+  await pageComponent('/pages/distribution/redirect')!()
   host = mount(PageHost, { attachTo: document.body, global: { plugins: [pinia] } })
   await openFirstPage(ENTRY_PAGE, ENTRY_PAGE)
 })

@@ -1,7 +1,7 @@
 /** The one statistics reporter: follows the app and its pages and turns events into queued records. */
 import { getCurrentPages } from '@/platform/navigation'
 import type { AppLaunchOptions, PageInstance } from '@/platform/page'
-import { stringifyQuery } from '@/utils/query'
+import { stringifyQuery } from '@/utils/queryString'
 import { describeError } from './describeError'
 import { getDeviceInfo, platformCode } from './deviceInfo'
 import { enqueueReport } from './runner'

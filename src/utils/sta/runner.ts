@@ -1,6 +1,4 @@
 /** The statistics queue: kept in storage under report_tasks, uploaded one entry at a time with spacing and back-off. */
-import pLimit from 'p-limit'
-import dayjs from 'dayjs'
 import { env } from '@/platform/env'
 import { getStorageSync, markDisposable, setStorageSync } from '@/platform/storage'
 import { requestPost } from '@/utils/request'
@@ -18,7 +16,13 @@ export const MAX_UPLOAD_RETRIES = 3
 
 let queue: ReportTask[] | undefined
 let resumed = false
-const limit = pLimit(1)
+// One upload at a time, in the order they were scheduled; a reset drops the chain (the tasks still waiting stop).
+let chain: Promise<void> = Promise.resolve()
+let chainGeneration = 0
+function runInTurn(task: () => Promise<void>): void {
+  const generation = chainGeneration
+  chain = chain.then(() => (generation === chainGeneration ? task() : undefined)).catch(() => undefined)
+}
 /** Entries with an upload task waiting in (or running on) the runner. */
 const scheduled = new Set<string>()
 const failures = new Map<string, number>()
@@ -74,7 +78,7 @@ function cancelRetry(): void {
 function schedule(taskId: string): void {
   if (scheduled.has(taskId)) return
   scheduled.add(taskId)
-  void limit(() => runTask(taskId))
+  runInTurn(() => runTask(taskId))
 }
 
 async function runTask(taskId: string): Promise<void> {
@@ -130,7 +134,11 @@ const asText = (value: unknown): string => {
 }
 
 /** "{y}-{m}-{d} {h}:{i}:{s}" in local time. */
-export const formatTimestamp = (ms: number): string => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
+export function formatTimestamp(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
 
 /** The error-log record that goes with an "ERROR..." event. */
 export function errorLogOf(record: ReportRecord): ErrorLogRecord {
@@ -198,7 +206,8 @@ export function resumeStoredReports(): void {
 
 export function resetRunnerForTest(): void {
   cancelRetry()
-  limit.clearQueue()
+  chainGeneration += 1
+  chain = Promise.resolve()
   queue = undefined
   resumed = false
   scheduled.clear()
