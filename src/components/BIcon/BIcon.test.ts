@@ -8,8 +8,8 @@ const FONT_GLYPHS =
     ' ',
   )
 
-/** Drawn for the base components in place of the UI kit's icon font (back arrow, add tile). */
-const WIDGET_GLYPHS = ['arrow-left', 'plus']
+/** Drawn for the base components in place of the UI kit's icon font (back arrow, add tile, the picture-search camera). */
+const WIDGET_GLYPHS = ['arrow-left', 'plus', 'camera']
 
 describe('BIcon', () => {
   it('has a drawing for every glyph name of the icon set', () => {
