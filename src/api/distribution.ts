@@ -1,9 +1,10 @@
-/** The resale mall's price templates and orders, through the resale-mall admin API. */
+/** The resale mall's session, app record, settings, price templates and orders, through the resale-mall admin API. */
 import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
 import { requestGet, requestPost } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { TrackingEntry } from '@/types/order'
 import type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
+import type { DistributionAppInfo, DistributionSettings, DistributionUserLoginInfo } from '@/types/distribution'
 
 export type { TrackingEntry } from '@/types/order'
 export type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
@@ -133,4 +134,66 @@ export function openDistributionMall() {
 /** The owner confirms the buyer's payment bills of a resale order. */
 export function checkDistributionOrderBills(ids: (number | string)[]) {
   return requestDistributionPost<unknown>('/distribution/admin/oms/order/check', { data: { ids, checkFlag: 'Y' }, loading: true })
+}
+
+const recordOrNull = <T>(data: unknown): T | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null)
+
+/** The mall token of the signed-in administrator (main API); null when the reply holds none. */
+export async function silentMallLogin(): Promise<string | null> {
+  const data = (await requestPost<string>('/distribution/admin/login/silent')).data
+  return typeof data === 'string' && data !== '' ? data : null
+}
+
+/** Whether the mall login still holds; fails quietly (no toast), so a dropped request is no "logged out". */
+export async function getMallLoginStatus(): Promise<boolean> {
+  return (await requestDistributionGet<boolean>('/distribution/admin/login/status', { noErrorMsg: true })).data === true
+}
+
+export async function getMallUserLoginInfo(): Promise<DistributionUserLoginInfo | null> {
+  return recordOrNull((await requestDistributionGet<DistributionUserLoginInfo>('/distribution/admin/login/user/info')).data)
+}
+
+export async function getMallAppInfo(): Promise<DistributionAppInfo | null> {
+  return recordOrNull((await requestDistributionGet<DistributionAppInfo>('/distribution/admin/app/info')).data)
+}
+
+/** The settings the server keeps as one JSON text (or an object); rejects when it is not a settings object. */
+function parseSettings(text: unknown): DistributionSettings {
+  if (text === undefined || text === null || text === '') return {}
+  if (typeof text === 'object') return text as DistributionSettings
+  const parsed: unknown = JSON.parse(String(text))
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('settings are not an object')
+  return parsed as DistributionSettings
+}
+
+
+/** The mall's settings, by section; rejects when the server's text is not a settings object. */
+export async function getMallSettings(options: { loading?: boolean } = {}): Promise<DistributionSettings> {
+  return parseSettings((await requestDistributionGet<unknown>('/distribution/admin/app/setting', options)).data)
+}
+
+/** Saves the whole settings object as the server keeps it, one JSON text. */
+export function saveMallSettings(settings: DistributionSettings) {
+  return requestDistributionPost<unknown>('/distribution/admin/app/setting', { data: { setting: JSON.stringify(settings) }, loading: true })
+}
+
+/** The mall's order counts by status. */
+export async function getMallOrderStatusCount(): Promise<Record<string, unknown> | null> {
+  return recordOrNull((await requestDistributionGet<Record<string, unknown>>('/distribution/admin/oms/order/status/count')).data)
+}
+
+/** Whether the customer may open a resale mall (main API): a boolean or a flag. */
+export async function getMallOpenSwitch(): Promise<unknown> {
+  return (await requestGet<unknown>('/distribution/admin/account/open/switch')).data ?? null
+}
+
+/** A price-board token for the mall; null when the reply holds none. */
+export async function getVexaBoardToken(): Promise<string | null> {
+  const data = (await requestDistributionGet<string>('/distribution/admin/mks/dataSource/token')).data
+  return typeof data === 'string' && data !== '' ? data : null
+}
+
+/** The mall's price-board shop record. */
+export async function getVexaShopInfo(): Promise<Record<string, unknown> | null> {
+  return recordOrNull((await requestDistributionGet<Record<string, unknown>>('/distribution/admin/mks/dataSource')).data)
 }

@@ -3,45 +3,25 @@ import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
 import { env } from '@/platform/env'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { requestGet, requestPost } from '@/utils/request'
-import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
 import { getToken, removeDistributionToken, setDistributionToken } from '@/utils/token'
 import { throttleAction } from '@/utils/throttle'
 import { onLogout } from '@/utils/logout'
 import { createMpQrCode, createQrCode } from '@/api/common'
+import {
+  getMallAppInfo,
+  getMallLoginStatus,
+  getMallOpenSwitch,
+  getMallOrderStatusCount,
+  getMallSettings,
+  getMallUserLoginInfo,
+  saveMallSettings,
+  silentMallLogin,
+} from '@/api/distribution'
+import type { DistributionAppInfo, DistributionSettings, DistributionSettingsSection, DistributionUserLoginInfo } from '@/types/distribution'
 import { useUserStore } from './user'
 import { latestOnly } from '@/utils/latest'
 
-/** The mall's app record; `thirdAppId` is the mall's public id. */
-export interface DistributionAppInfo {
-  thirdAppId?: string
-  appName?: string
-  [key: string]: unknown
-}
-
-export type DistributionSettingsSection = Record<string, unknown>
-
-/** The mall's settings, kept by the server as one JSON text, by section. */
-export interface DistributionSettings {
-  mall?: DistributionSettingsSection
-  mallPayment?: DistributionSettingsSection
-  shipment?: DistributionSettingsSection
-  metalCategory?: DistributionSettingsSection
-  vexa?: DistributionSettingsSection
-  [section: string]: DistributionSettingsSection | undefined
-}
-
-export interface DistributionUserLoginInfo {
-  [key: string]: unknown
-}
-
-function parseSettings(text: unknown): DistributionSettings {
-  if (text === undefined || text === null || text === '') return {}
-  if (typeof text === 'object') return text as DistributionSettings
-  const parsed: unknown = JSON.parse(String(text))
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('settings are not an object')
-  return parsed as DistributionSettings
-}
+export type { DistributionAppInfo, DistributionSettings, DistributionSettingsSection, DistributionUserLoginInfo } from '@/types/distribution'
 
 /** The section with the patch laid over it; a field the patch sets to undefined is dropped. */
 export function mergeSection(base: DistributionSettingsSection | undefined, patch: Record<string, unknown>): DistributionSettingsSection {
@@ -87,10 +67,10 @@ export const useDistributionStore = defineStore('distribution', () => {
     // The mall token belongs to the main session it was asked under: one that ended meanwhile must not hand it on.
     const session = getToken()
     try {
-      const res = await requestPost<string>('/distribution/admin/login/silent')
+      const token = await silentMallLogin()
       if (getToken() !== session) return
-      if (typeof res.data !== 'string' || !res.data) throw new Error('silent login answered no token')
-      setDistributionToken(res.data)
+      if (!token) throw new Error('silent login answered no token')
+      setDistributionToken(token)
       loginStatus.value = true
       hasSilentLogin.value = true
     } catch (e) {
@@ -102,8 +82,8 @@ export const useDistributionStore = defineStore('distribution', () => {
   async function updateUserLoginInfo(): Promise<void> {
     if (!loginStatus.value) return
     try {
-      const res = await current(() => requestDistributionGet<DistributionUserLoginInfo>('/distribution/admin/login/user/info'))
-      if (res.ok) userLoginInfo.value = res.value.data ?? null
+      const res = await current(getMallUserLoginInfo)
+      if (res.ok) userLoginInfo.value = res.value
     } catch {
       // the layer has reported it; keep what we had
     }
@@ -116,8 +96,8 @@ export const useDistributionStore = defineStore('distribution', () => {
       return
     }
     try {
-      const res = await current(() => requestDistributionGet<DistributionAppInfo>('/distribution/admin/app/info'))
-      if (res.ok) distributionAppInfo.value = res.value.data ?? null
+      const res = await current(getMallAppInfo)
+      if (res.ok) distributionAppInfo.value = res.value
     } catch {
       // kept as it was
     }
@@ -129,9 +109,9 @@ export const useDistributionStore = defineStore('distribution', () => {
       settings.value = null
       return
     }
-    const res = await current(() => requestDistributionGet<unknown>('/distribution/admin/app/setting'))
+    const res = await current(() => getMallSettings())
     if (!res.ok) return
-    const next = parseSettings(res.value.data)
+    const next = res.value
     if (JSON.stringify(next) !== JSON.stringify(settings.value)) settings.value = next
   }
 
@@ -149,13 +129,11 @@ export const useDistributionStore = defineStore('distribution', () => {
    * only once the server took them.
    */
   async function setSettings(section: string, patch: Record<string, unknown>): Promise<void> {
-    const latest = await current(() => requestDistributionGet<unknown>('/distribution/admin/app/setting', { loading: true }))
+    const latest = await current(() => getMallSettings({ loading: true }))
     if (!latest.ok) throw new Error('the mall login changed before the settings were saved')
-    const fresh = parseSettings(latest.value.data)
+    const fresh = latest.value
     const merged: DistributionSettings = { ...fresh, [section]: mergeSection(fresh[section], patch) }
-    const saved = await current(() =>
-      requestDistributionPost('/distribution/admin/app/setting', { data: { setting: JSON.stringify(merged) }, loading: true }),
-    )
+    const saved = await current(() => saveMallSettings(merged))
     if (!saved.ok) return
     settings.value = merged
     await updateSettings()
@@ -210,7 +188,7 @@ export const useDistributionStore = defineStore('distribution', () => {
     if (typeof value === 'boolean') loginStatus.value = value
     else {
       try {
-        loginStatus.value = (await requestDistributionGet<boolean>('/distribution/admin/login/status', { noErrorMsg: true })).data === true
+        loginStatus.value = await getMallLoginStatus()
       } catch {
         // No answer (network, HTTP error, time-out) is not a "logged out": one dropped request keeps the session.
         return
@@ -241,8 +219,8 @@ export const useDistributionStore = defineStore('distribution', () => {
   async function updateOrderCount(): Promise<void> {
     if (!hasDistributionMall.value || !loginStatus.value) return
     try {
-      const res = await current(() => requestDistributionGet<Record<string, unknown>>('/distribution/admin/oms/order/status/count'))
-      if (res.ok) orderStatusCount.value = res.value.data ?? null
+      const res = await current(getMallOrderStatusCount)
+      if (res.ok) orderStatusCount.value = res.value
     } catch {
       // kept as it was
     }
@@ -251,7 +229,7 @@ export const useDistributionStore = defineStore('distribution', () => {
   async function updateCanOpen(): Promise<void> {
     if (!user.loginStatus) return
     try {
-      canOpenDistributionMall.value = (await requestGet('/distribution/admin/account/open/switch')).data ?? null
+      canOpenDistributionMall.value = await getMallOpenSwitch()
     } catch {
       // kept as it was
     }

@@ -16,39 +16,11 @@ import {
   type InstallError,
   type InstallInfo,
 } from '@/platform/update'
-import { requestGet } from '@/utils/request'
+import { getAppConfig, getResourceVersion, getVersionInfo } from '@/api/app'
+import type { AppInfo, VersionInfo, VersionRecord } from '@/types/app'
 import { report } from '@/utils/sta'
 
-/** A version as the server announces it. */
-export interface VersionRecord {
-  /** The version code of that version. */
-  appVersionId: number | string
-  /** Version name, shown as "V" + name. */
-  appVersion?: string
-  /** "resource": a package installed into the running app; "origin": a full install package. */
-  pkgType?: string
-  /** "no_warn": installed silently; "force": the update page cannot be closed; anything else: optional. */
-  updateType?: string
-  /** The package or the download page. */
-  versionUrl?: string
-  versionTitle?: string
-  versionDesc?: string
-  /** Hex SHA-256 of the package; when sent, a package that does not match is not installed. */
-  versionSha256?: string
-  [key: string]: unknown
-}
-
-/** The reply of "/app/config". */
-export interface AppInfo {
-  latestVersion?: VersionRecord | null
-  [key: string]: unknown
-}
-
-/** The reply of "/app/config/version/" + code; `latestFlag` "Y" marks the released build. */
-export interface VersionInfo {
-  latestFlag?: string
-  [key: string]: unknown
-}
+export type { AppInfo, VersionInfo, VersionRecord } from '@/types/app'
 
 export const UPDATE_PAGE = '/pages/sys/update'
 /** How long after a check finds a newer version the update page opens. */
@@ -123,9 +95,9 @@ export const useUpdatorStore = defineStore(
       if (!code) return
       console.info(`versionCode:${code}`)
       try {
-        const res = await requestGet<VersionInfo>(`/app/config/version/${code}`, { needAuth: false })
+        const info = await getVersionInfo(code)
         // A reply for a code that is no longer the installed one is stale.
-        if (versionCode.value === code) versionInfo.value = res.data ?? null
+        if (versionCode.value === code) versionInfo.value = info
       } catch {
         // The request layer has shown its toast; the build counts as not released until a later load.
       }
@@ -219,16 +191,15 @@ export const useUpdatorStore = defineStore(
         const installed = await getInstalledAppProperty()
         versionName.value = installed.version
         versionCode.value = Number(installed.versionCode) || 0
-        const res = await requestGet<AppInfo>('/app/config', { needAuth: false })
-        appInfo.value = res.data ?? null
+        appInfo.value = await getAppConfig()
         console.info('[updator] app config', appInfo.value)
         const latest = appInfo.value?.latestVersion
         // Only the phone app installs packages; other builds only need the release record.
         if (!latest || !isApp() || !newerThan(latest, versionCode.value)) return
         console.info('检测到app更新')
         if (latest.pkgType === 'resource') {
-          const fitting = await requestGet<VersionRecord | null>(`/app/config//updateType/${versionCode.value}`, { needAuth: false })
-          handleVersion(newerThan(fitting.data, versionCode.value) ? fitting.data : latest)
+          const fitting = await getResourceVersion(versionCode.value)
+          handleVersion(newerThan(fitting, versionCode.value) ? fitting : latest)
         } else {
           handleVersion(latest)
         }

@@ -1,7 +1,7 @@
 /** The price-board session: a token fetched through the resale-mall login, and the board's shop record. */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { requestDistributionGet } from '@/utils/requestDistribution'
+import { getVexaBoardToken, getVexaShopInfo } from '@/api/distribution'
 import { setVexaSignInNeededHandler } from '@/utils/requestVexa'
 import { getDistributionToken, hasVexaToken, removeVexaToken, setVexaToken } from '@/utils/token'
 import { onLogout } from '@/utils/logout'
@@ -26,18 +26,18 @@ export const useVexaStore = defineStore('vexa', () => {
     if (!canAsk()) return undefined
     // A board token asked under a mall login that has ended since belongs to that account, not the current one.
     const mall = getDistributionToken()
-    const res = await requestDistributionGet<string>('/distribution/admin/mks/dataSource/token')
+    const token = await getVexaBoardToken()
     if (getDistributionToken() !== mall) return undefined
-    if (typeof res.data !== 'string' || !res.data) throw new Error('the price board answered no token')
-    setVexaToken(res.data)
+    if (!token) throw new Error('the price board answered no token')
+    setVexaToken(token)
     updateLoginStatus(true)
-    return res.data
+    return token
   }
 
   async function updateShopInfo(): Promise<void> {
     if (!canAsk()) return
     try {
-      shopInfo.value = (await requestDistributionGet<Record<string, unknown>>('/distribution/admin/mks/dataSource')).data ?? null
+      shopInfo.value = await getVexaShopInfo()
     } catch {
       // kept as it was
     }

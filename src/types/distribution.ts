@@ -40,3 +40,26 @@ export interface ShipmentSetting {
 
 /** Section `metalCategory`: by metal code; a metal without an entry is shown. */
 export type MetalCategorySetting = Record<string, { show: boolean }>
+
+/** The mall's app record; `thirdAppId` is the mall's public id. */
+export interface DistributionAppInfo {
+  thirdAppId?: string
+  appName?: string
+  [key: string]: unknown
+}
+
+export type DistributionSettingsSection = Record<string, unknown>
+
+/** The mall's settings, kept by the server as one JSON text, by section. */
+export interface DistributionSettings {
+  mall?: DistributionSettingsSection
+  mallPayment?: DistributionSettingsSection
+  shipment?: DistributionSettingsSection
+  metalCategory?: DistributionSettingsSection
+  vexa?: DistributionSettingsSection
+  [section: string]: DistributionSettingsSection | undefined
+}
+
+export interface DistributionUserLoginInfo {
+  [key: string]: unknown
+}

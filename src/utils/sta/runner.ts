@@ -1,7 +1,7 @@
 /** The statistics queue: kept in storage under report_tasks, uploaded one entry at a time with spacing and back-off. */
 import { env } from '@/platform/env'
 import { getStorageSync, markDisposable, setStorageSync } from '@/platform/storage'
-import { requestPost } from '@/utils/request'
+import { uploadErrorLogRecord, uploadEvent } from '@/api/eas'
 import { runtimeUserAgent } from './deviceInfo'
 import { scrubText, scrubValue } from './secrets'
 import type { ErrorLogRecord, ReportRecord, ReportTask } from './types'
@@ -160,7 +160,7 @@ export function errorLogOf(record: ReportRecord): ErrorLogRecord {
 /** Uploads one entry: the event record, then (for "ERROR..." events) its error-log record; then drops it from the queue. */
 export async function uploadReport(entry: ReportTask): Promise<void> {
   if (!entry.eventSent) {
-    await requestPost('/eas/data/upload', { data: entry.d, needAuth: false, noErrorMsg: true })
+    await uploadEvent(entry.d)
     entry.eventSent = true
     if (tasks().includes(entry)) writeQueue()
   }
@@ -174,7 +174,7 @@ export async function uploadReport(entry: ReportTask): Promise<void> {
 /** Posts one error-log record (no token needed, no toast). */
 export async function uploadErrorLog(record: ErrorLogRecord): Promise<void> {
   const clean = scrubValue({ ...record })
-  await requestPost('/monitor/errorLog', { data: clean, needAuth: false, noErrorMsg: true })
+  await uploadErrorLogRecord(clean)
 }
 
 /** Masks secrets in every field of a record before it is stored or sent. */

@@ -7,8 +7,8 @@ import { getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
 import { onUnload } from '@/platform/page'
 import { useVexaStore } from '@/stores/vexa'
 import { onLogout } from '@/utils/logout'
-import { requestVexaGet } from '@/utils/requestVexa'
-import { parseQuotes, type VexaQuote } from '@/utils/vexa'
+import { getVexaQuotes } from '@/api/vexa'
+import type { VexaQuote } from '@/utils/vexa'
 
 export const QUOTE_POLL_INTERVAL = 1000
 
@@ -24,9 +24,9 @@ export function useQuotePoll() {
 
   async function tick(): Promise<void> {
     try {
-      const res = await requestVexaGet('/Merchant/Ware/GetPriceList', { noErrorMsg: failing })
+      const next = await getVexaQuotes(failing)
       if (ended) return
-      quotes.value = parseQuotes(res.data)
+      quotes.value = next
       failing = false
     } catch {
       failing = true
