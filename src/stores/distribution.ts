@@ -187,12 +187,17 @@ export const useDistributionStore = defineStore('distribution', () => {
   const refreshLoginStatus = throttleAction(async (value?: boolean) => {
     if (typeof value === 'boolean') loginStatus.value = value
     else {
+      const unchanged = sameLogin.current()
+      let status: boolean
       try {
-        loginStatus.value = await getMallLoginStatus()
+        status = await getMallLoginStatus()
       } catch {
         // No answer (network, HTTP error, time-out) is not a "logged out": one dropped request keeps the session.
         return
       }
+      // A silent login that ended meanwhile outdates the answer: it was asked without the new mall token.
+      if (!unchanged()) return
+      loginStatus.value = status
     }
     void updateUserLoginInfo()
     if (!loginStatus.value) {
@@ -250,10 +255,12 @@ export const useDistributionStore = defineStore('distribution', () => {
   watch([hasDistributionMall, () => user.isAdmin], () => void slienceLogin().catch(() => undefined), { immediate: true })
   watch(
     loginStatus,
-    () => {
+    (loggedIn) => {
       void updateDistributionAppInfo()
       void updateUserLoginInfo()
       void updateSettings()
+      // A page that asked for the counts before the silent login ended got none: they come with the login.
+      if (loggedIn) void updateOrderCount()
     },
     { immediate: true },
   )
