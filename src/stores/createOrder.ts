@@ -13,10 +13,10 @@ import type { Spu } from '@/utils/spu'
 import { useCartStore } from './cart'
 import { useOrderCreation } from './orderCreation'
 
-export type { CreateOrderStore, OrderCreateRequest } from '@/types/createOrder'
+export type { OrderCreateRequest } from '@/types/createOrder'
+export type { OrderCreationStore } from './orderCreation'
 
 /** The injection key under which the confirmation page hands its order store to the order sections. */
-export const CREATE_ORDER_STORE_KEY = 'createOrderStore'
 
 export { EXPRESS_SWITCH_DELAY, POSTAGE_DEBOUNCE } from './orderDelivery'
 

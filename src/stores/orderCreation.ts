@@ -3,7 +3,7 @@
  * settlement, agreement), the certificate kinds of the order's products, the transport products and postage, the
  * amount chain and the order body. Each store brings its own lines and summary.
  */
-import { computed, reactive, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, watch, type ComputedRef, type InjectionKey, type Ref, type UnwrapRef } from 'vue'
 import { getCertCategoryList } from '@/api/pms'
 import { navigateTo } from '@/platform/navigation'
 import type { CustomerAddress } from '@/types/address'
@@ -188,3 +188,21 @@ export function useOrderCreation(options: OrderCreationOptions) {
     handleCertItemClick,
   }
 }
+
+/**
+ * What the order sections, the confirmation page and the certificate step read of an order being created, as a
+ * store gives it: the shared part (less the two steps each store wraps: the choices' reset and the order body), and
+ * what each store brings (its lines and summary, its own body and reset).
+ */
+export type OrderCreationStore = Omit<UnwrapRef<ReturnType<typeof useOrderCreation>>, 'resetChoices' | 'orderRequest'> & {
+  sourceType: 'self' | 'distribution'
+  buyWay: BuyWay | undefined
+  skuList: OrderLine[]
+  cartSummary: CartSummary | undefined
+  orderInfo?: unknown
+  getOrderData: () => OrderCreateRequest
+  reset: () => void
+}
+
+/** The order being created, as the page provides it to its sections. */
+export const ORDER_CREATION_KEY: InjectionKey<OrderCreationStore> = Symbol('orderCreation')

@@ -4,7 +4,8 @@
  */
 import { defineComponent, h, provide, shallowRef, type Component } from 'vue'
 import { onLoad } from '@/platform/page'
-import { CREATE_ORDER_STORE_KEY, useCreateOrderStore } from '@/stores/createOrder'
+import { useCreateOrderStore } from '@/stores/createOrder'
+import { ORDER_CREATION_KEY } from '@/stores/orderCreation'
 import { useCartStore } from '@/stores/cart'
 
 export const sectionsUnderTest = shallowRef<{ component: Component; props?: Record<string, unknown> }[]>([])
@@ -13,7 +14,7 @@ export const OrderSectionsPage = defineComponent({
   name: 'OrderSectionsPage',
   setup() {
     const order = useCreateOrderStore()
-    provide(CREATE_ORDER_STORE_KEY, order)
+    provide(ORDER_CREATION_KEY, order)
     onLoad((query) => {
       order.reset()
       order.createOrder(query.buyWay === 'book' ? 'book' : 'stock')

@@ -1,7 +1,6 @@
-/** The wholesale order being created: its records, the body of a new order and the interface the order sections read. */
+/** The wholesale order being created: its records and the body of a new order. */
 import type { CustomerAddress, WarehouseAddress } from './address'
 import type { CartDetail } from './cart'
-import type { CartSummary } from '@/utils/cart'
 
 export type BuyWay = 'stock' | 'book'
 export type SettleWay = 'cash' | 'cash_material'
@@ -110,46 +109,4 @@ export interface OrderCreateRequest extends CreateOrderForm {
   sendInfo: SendInfo
   skuList: OrderCreateSku[]
   cartDetailList: { id: number; detailType: 'sku' | 'bar_code' }[]
-}
-
-/**
- * What the order sections, the confirmation page and the certificate step read of an order being created; the
- * wholesale store and the resale-order transfer store both offer it (values unwrapped as a store does).
- */
-export interface CreateOrderStore {
-  sourceType: 'self' | 'distribution'
-  buyWay: BuyWay | undefined
-  form: CreateOrderForm
-  settleWay: SettleWay
-  cashPayWay: CashPayWay
-  sendInfo: SendInfo
-  sendWay: SendWay | ''
-  postFeePayType: PostFeePayType | undefined
-  recAddress: Partial<CustomerAddress> | undefined
-  sendAddress: WarehouseAddress | Partial<CustomerAddress> | undefined
-  proxySendAddress: Partial<CustomerAddress> | undefined
-  insuranceInfo: InsuranceInfo
-  aggrementChecked: boolean
-  skuList: OrderLine[]
-  cartSummary: CartSummary | undefined
-  orderSummary: CartSummary | undefined
-  certList: OrderCert[]
-  selectedCertInfo: OrderCert | undefined
-  clickCertItem: OrderCert | undefined
-  skuCertStatus: Map<string, SkuCertStatus>
-  spuIdToCertCategoryMap: Map<number, Map<number, SpuCertCategory>>
-  certSummaryData: CertSummary
-  expressProducts: ExpressProductOption[]
-  expressProductCode: string | undefined
-  expressProduct: ExpressProductOption | undefined
-  postFeeAmt: number | undefined
-  productsAmt: number
-  insuranceFee: number
-  totalAmt: number
-  totalBalanceAmt: number
-  payAmt: number
-  orderInfo?: unknown
-  getOrderData: () => OrderCreateRequest
-  reset: () => void
-  handleCertItemClick: (cert?: OrderCert | null) => void
 }
