@@ -36,6 +36,10 @@ async function openWith(url: string): Promise<void> {
   await navigateTo({ url: `/pages/pms/searchByPic?url=${encodeURIComponent(url)}` })
   await t.settle()
   await t.settle(600)
+  // On a busy machine the upload may still run: wait until the picture's search has ended (or the page went back).
+  const ended = () =>
+    getCurrentPages().at(-1)?.route !== 'pages/pms/searchByPic' || (listCalls().length > 0 && !top().find('.pic-search__scan').exists())
+  await vi.waitFor(() => expect(ended()).toBe(true), { timeout: 5000, interval: 50 })
 }
 
 describe('search by picture', () => {
