@@ -89,19 +89,19 @@ afterEach(() => {
 })
 
 describe('WindowedList', () => {
-  test('draws the visible part and a screen above and below it; the rest stands as blanks of the estimated height', async () => {
+  test('draws the visible part at once and a screen above and below it a few items a frame; the rest stands as blanks', async () => {
     const rows = Array.from({ length: 300 }, (_, i) => ({ id: i, text: `#${i}` }))
     const list = mountList(rows)
-    await frame()
-    await nextTick()
     // 500 px visible and 500 below: items 0-9.
-    expect(drawnIds(list)).toEqual(Array.from({ length: 10 }, (_, i) => i))
+    await vi.waitFor(() => expect(drawnIds(list)).toEqual(Array.from({ length: 10 }, (_, i) => i)))
     expect(blanks(list)).toEqual(['height: 29000px;'])
     scrollTo(10000)
     await frame()
     await nextTick()
-    // From 9500 to 11000 px: items 95-109.
-    expect(drawnIds(list)).toEqual(Array.from({ length: 15 }, (_, i) => 95 + i))
+    // The visible items 100-104 come first, with one more a side.
+    expect(drawnIds(list)).toEqual([99, 100, 101, 102, 103, 104, 105])
+    // Then the screens above and below: 9500 to 11000 px.
+    await vi.waitFor(() => expect(drawnIds(list)).toEqual(Array.from({ length: 15 }, (_, i) => 95 + i)))
     expect(blanks(list)).toEqual(['height: 9500px;', 'height: 19000px;'])
   })
 
@@ -109,8 +109,7 @@ describe('WindowedList', () => {
     const resize = fakeResizeObserver()
     const rows = reactive(Array.from({ length: 50 }, (_, i) => ({ id: i, text: `#${i}` })))
     const list = mountList(rows)
-    await frame()
-    await nextTick()
+    await vi.waitFor(() => expect(drawnIds(list)).toHaveLength(10))
     renders.clear()
     rows[3].text = '#3'.padEnd(4, ' ')
     await nextTick()
@@ -119,7 +118,7 @@ describe('WindowedList', () => {
     // Every drawn cell measures 50 px: the average stands for the items not drawn yet.
     for (const cell of list.findAll('.windowed-list__cell')) resize(cell.element, 50)
     await nextTick()
-    expect(drawnIds(list)).toHaveLength(20)
+    await vi.waitFor(() => expect(drawnIds(list)).toHaveLength(20))
     expect(blanks(list)).toEqual(['height: 1500px;'])
   })
 })

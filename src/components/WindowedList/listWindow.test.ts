@@ -1,26 +1,37 @@
 import { describe, expect, it } from 'vitest'
-import { listWindow } from './listWindow'
+import { nextDrawn, offsetsOf, rangeIn } from './listWindow'
 
 const heights = [100, 50, 200, 100, 100, 300, 100]
-const at = (i: number) => heights[i]
+const offsets = offsetsOf(heights.length, (i) => heights[i])
 
-describe('listWindow', () => {
+describe('rangeIn', () => {
   it.each([
-    ['the top screen', { top: 0, bottom: 160 }, { start: 0, end: 3, before: 0, after: 600 }],
-    ['an item cut at the top stays drawn', { top: 120, bottom: 400 }, { start: 1, end: 4, before: 100, after: 500 }],
-    ['an item that ends exactly at the band is not drawn', { top: 150, bottom: 350 }, { start: 2, end: 3, before: 150, after: 600 }],
-    ['the bottom of the list', { top: 700, bottom: 2000 }, { start: 5, end: 7, before: 550, after: 0 }],
-    ['a band past the end keeps the last item', { top: 5000, bottom: 6000 }, { start: 6, end: 7, before: 850, after: 0 }],
-    ['a band above the list', { top: -900, bottom: -100 }, { start: 0, end: 1, before: 0, after: 850 }],
-  ])('%s', (_name, band, expected) => {
-    const w = listWindow(heights.length, at, band)
-    expect(w).toEqual(expected)
-    // The blanks and the drawn items always add up to the whole list.
-    const drawn = heights.slice(w.start, w.end).reduce((s, h) => s + h, 0)
-    expect(w.before + drawn + w.after).toBe(950)
+    ['the top screen', { top: 0, bottom: 160 }, [0, 3]],
+    ['an item cut at the top stays drawn', { top: 120, bottom: 400 }, [1, 4]],
+    ['an item that ends exactly at the band is not drawn', { top: 150, bottom: 350 }, [2, 3]],
+    ['the bottom of the list', { top: 700, bottom: 2000 }, [5, 7]],
+    ['a band past the end keeps the last item', { top: 5000, bottom: 6000 }, [6, 7]],
+    ['a band above the list keeps the first', { top: -900, bottom: -100 }, [0, 1]],
+  ])('%s', (_name, band, [start, end]) => {
+    expect(rangeIn(offsets, band)).toEqual({ start, end })
   })
 
-  it('draws nothing of an empty list', () => {
-    expect(listWindow(0, at, { top: 0, bottom: 800 })).toEqual({ start: 0, end: 0, before: 0, after: 0 })
+  it('finds nothing in an empty list', () => {
+    expect(offsetsOf(0, () => 100)).toEqual([0])
+    expect(rangeIn([0], { top: 0, bottom: 800 })).toEqual({ start: 0, end: 0 })
+  })
+})
+
+describe('nextDrawn', () => {
+  const wanted = { start: 10, end: 30 }
+  const visible = { start: 18, end: 22 }
+  it.each([
+    ['nothing drawn: the visible items and one more a side', { start: 0, end: 0 }, { start: 17, end: 23 }],
+    ['then one more a side each frame', { start: 17, end: 23 }, { start: 16, end: 24 }],
+    ['never past the wanted range', { start: 10, end: 30 }, { start: 10, end: 30 }],
+    ['items beyond the wanted range go at once', { start: 2, end: 40 }, { start: 10, end: 30 }],
+    ['a jump away from what was drawn starts again at the visible items', { start: 40, end: 60 }, { start: 17, end: 23 }],
+  ])('%s', (_name, drawn, next) => {
+    expect(nextDrawn(drawn, visible, wanted, 1)).toEqual(next)
   })
 })

@@ -1,7 +1,7 @@
 /**
- * Which items of a long vertical list are drawn: those that overlap the band of the scroll area kept in the page;
- * the ones above and below stand as two blank blocks of their (measured or estimated) height, so the scroll
- * height and position stay right while only a screenful or two of items is in the page.
+ * Which items of a long vertical list are drawn: those that overlap a band of the scroll area; the ones above and
+ * below stand as two blank blocks of their (measured or estimated) height, so the scroll height and position stay
+ * right while only a screenful or two of items is in the page.
  */
 
 export interface Band {
@@ -10,38 +10,54 @@ export interface Band {
   bottom: number
 }
 
-export interface ListWindow {
-  /** Items `start` to `end - 1` are drawn. */
+export interface ItemRange {
+  /** Items `start` to `end - 1`. */
   start: number
   end: number
-  /** Height of the items above `start`, and below `end - 1`, px. */
-  before: number
-  after: number
 }
 
-export function listWindow(count: number, heightAt: (index: number) => number, band: Band): ListWindow {
-  let y = 0
-  let start = count
-  let end = count
-  let before = 0
-  for (let i = 0; i < count; i++) {
-    const h = heightAt(i)
-    if (start === count) {
-      if (y + h > band.top || i === count - 1) {
-        start = i
-        before = y
-      }
-    } else if (y >= band.bottom) {
-      end = i
-      break
-    }
-    y += h
+/** The offset of every item from the list's top, and the list's height last (`count + 1` numbers). */
+export function offsetsOf(count: number, heightAt: (index: number) => number): number[] {
+  const offsets = new Array<number>(count + 1)
+  offsets[0] = 0
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heightAt(i)
+  return offsets
+}
+
+/** The items that overlap the band; the last item when the band lies past the end, the first when above it. */
+export function rangeIn(offsets: readonly number[], band: Band): ItemRange {
+  const count = offsets.length - 1
+  if (count <= 0) return { start: 0, end: 0 }
+  // The first item that ends below the band's top.
+  let lo = 0
+  let hi = count - 1
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid + 1] > band.top) hi = mid
+    else lo = mid + 1
   }
-  if (start === count) return { start: 0, end: 0, before: 0, after: 0 }
-  let after = 0
-  for (let i = end; i < count; i++) after += heightAt(i)
-  return { start, end, before, after }
+  const start = lo
+  // The first item after it that starts at or below the band's bottom.
+  lo = start + 1
+  hi = count
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid] >= band.bottom) hi = mid
+    else lo = mid + 1
+  }
+  return { start, end: lo }
 }
 
-export const sameWindow = (a: ListWindow, b: ListWindow): boolean =>
-  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after
+/**
+ * The next range to draw: the visible items at once, and the rest of the wanted range `step` items a side per
+ * frame, so a jump of the scroll position never draws screens of items in one task. Items outside the wanted
+ * range go at once.
+ */
+export function nextDrawn(drawn: ItemRange, visible: ItemRange, wanted: ItemRange, step: number): ItemRange {
+  const apart = drawn.end <= visible.start || drawn.start >= visible.end
+  const start = apart ? visible.start : Math.min(Math.max(drawn.start, wanted.start), visible.start)
+  const end = apart ? visible.end : Math.max(Math.min(drawn.end, wanted.end), visible.end)
+  return { start: Math.max(wanted.start, start - step), end: Math.min(wanted.end, end + step) }
+}
+
+export const sameRange = (a: ItemRange, b: ItemRange): boolean => a.start === b.start && a.end === b.end
