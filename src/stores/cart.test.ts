@@ -227,9 +227,13 @@ describe('ticks', () => {
     const { cart } = await loadedCart()
     const before = [...cart.cartList]
     const line = lineOf(cart, 'LZAG0020')
+    const ticked = cart.summary.stock.totalQty
     await cart.updateItemSelectFlag(line.id, 'Y')
     expect(cart.cartList.every((l, i) => l === before[i])).toBe(true)
+    // The summaries follow the change in place: 5 more pieces ticked, then 3 instead of 5.
+    expect(cart.summary.stock.totalQty).toBe(ticked + 5)
     await cart.updateItemCartCount(line.id, 3)
+    expect(cart.summary.stock.totalQty).toBe(ticked + 3)
     const changed = cart.cartList.map((l, i) => (l === before[i] ? null : l.spuCode)).filter(Boolean)
     expect(changed).toEqual(['LZAG0020'])
     // The fresh copy is a shown line like the others, with the derived fields.

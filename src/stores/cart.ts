@@ -9,7 +9,7 @@
  * from the flags after a load, and otherwise change only when the server has acknowledged a request.
  */
 import { defineStore } from 'pinia'
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, toRaw, watch } from 'vue'
 import { getCartDetailList, type CartAddItem, type CartBarcode, type CartDetail } from '@/api/cart'
 import { requestGet, requestPost, requestPut } from '@/utils/request'
 import { isUncertainFailure } from '@/utils/requestErrors'
@@ -77,6 +77,15 @@ export const useCartStore = defineStore('cart', () => {
 
   // The stored lines themselves: a line keeps its object (and its component on the page) while it is in the cart.
   const cartList = computed<CartLine[]>(() => lines.value)
+  const linesByBuyWay = computed(() => {
+    const byWay: Record<'stock' | 'book', CartLine[]> = { stock: [], book: [] }
+    for (const line of lines.value) if (line.buyWay === 'stock' || line.buyWay === 'book') byWay[line.buyWay].push(line)
+    return byWay
+  })
+  // Bumped by every change of a line's flags or of a line in place. The summaries read the plain lines, without
+  // tracking each field of each line (which costs more than the sums themselves), and follow this count instead.
+  const linesVersion = ref(0)
+  const changed = () => void linesVersion.value++
   const itemIdMap = computed(() => {
     const map: Record<number, CartLine> = {}
     for (const line of lines.value) map[line.id] = line
@@ -95,7 +104,9 @@ export const useCartStore = defineStore('cart', () => {
 
   const references = computed<SummaryReferences>(() => ({ metalCodeMap: metal.metalCodeMap, finenessCodeMap: fineness.finenessCodeMap }))
   const summary = computed<{ book: CartSummary; stock: CartSummary }>(() => {
-    const next = { book: computeBookSummary(cartList.value, references.value), stock: computeStockSummary(cartList.value, references.value) }
+    void linesVersion.value
+    const plain = toRaw(lines.value)
+    const next = { book: computeBookSummary(plain, references.value), stock: computeStockSummary(plain, references.value) }
     debugLog('[cart] summary', next)
     return next
   })
@@ -125,6 +136,7 @@ export const useCartStore = defineStore('cart', () => {
       line.disabled = true
       line.disabledReason = LIMIT_BUY_REASON
     }
+    if (closed) changed()
     return closed
   }
 
@@ -150,6 +162,7 @@ export const useCartStore = defineStore('cart', () => {
       }
     }
     if (lines.value.some((line) => line.qty === 0)) lines.value = lines.value.filter((line) => line.qty !== 0)
+    changed()
   }
 
   /** What the screen shows but the server is not known to hold. */
@@ -433,6 +446,7 @@ export const useCartStore = defineStore('cart', () => {
       else syncedBarcodeIds.delete(piece.id)
     }
     lines.value.splice(at, 1, line)
+    changed()
     // It gets the flags of a loaded line: a closed limit-buy line or an unusable piece is unticked on the server too.
     closeLimitBuyLines()
     void syncSelection()
@@ -487,6 +501,7 @@ export const useCartStore = defineStore('cart', () => {
   return {
     cartList,
     loadFailed,
+    linesByBuyWay,
     itemIdMap,
     barcodeIdMap,
     barcodeIdToItemIdMap,
