@@ -119,7 +119,10 @@ async function tasksSince(page, from, to = Infinity) {
 /** Taps `selector` and gives the ms from the tap to the first frame in which `check` holds (in the page). */
 async function tapUntil(page, selector, check, arg) {
   await page.evaluate(() => (window.__tapAt = null))
-  const shown = page.evaluate(([source, arg]) => window.__frameWhen(() => new Function('arg', source)(arg)), [check, arg])
+  const shown = page.evaluate(([source, arg]) => {
+    const test = new Function('arg', source)
+    return window.__frameWhen(() => test(arg))
+  }, [check, arg])
   shown.catch(() => undefined)
   await page.locator(selector).first().click({ timeout: 20000 })
   const at = await shown
@@ -230,25 +233,20 @@ async function orderListCase(s, wanted) {
   }
 }
 
-/**
- * Opens a product from the product list and goes back `MEMORY_PAGES` times, by taps (CPU not slowed), and compares
- * the JS heap after a garbage collection at the 20th and the last return.
- */
+/** Opens a product page and goes back `MEMORY_PAGES` times (CPU not slowed), comparing the JS heap after a GC at the 20th and the last return. */
 async function memoryCase(s) {
-  await openApp(s, '/pages/pms/list')
-  const LIST = '[data-route="pages/pms/list"]'
-  const DETAIL = '[data-route="pages/pms/detail"]'
-  await s.page.waitForSelector(`${LIST} .spu-item`, { state: 'visible', timeout: 30000 })
+  await openApp(s, '/pages/tabs/home')
   const heap = async () => {
     await s.cdp.send('HeapProfiler.collectGarbage')
     return (await s.cdp.send('Runtime.getHeapUsage')).usedSize / 1048576
   }
+  const ids = [1001, 1002, 1003, 1004, 1007, 1009, 1011, 1014]
   const cycle = async (n) => {
     for (let i = 0; i < n; i++) {
-      await s.page.locator(`${LIST} .spu-item`).nth(i % 4).click()
-      await s.page.waitForSelector(`${DETAIL} .detail-footer`, { state: 'visible' })
-      await s.page.locator(`${DETAIL} .detail-header__back`).click()
-      await s.page.waitForSelector(DETAIL, { state: 'detached' })
+      await s.page.evaluate((id) => (location.hash = `#/pages/pms/detail?id=${id}`), ids[i % ids.length])
+      await s.page.waitForSelector('[data-route="pages/pms/detail"] .detail-footer', { state: 'visible' })
+      await s.page.evaluate(() => history.back())
+      await s.page.waitForSelector('[data-route="pages/pms/detail"]', { state: 'detached' })
     }
   }
   await cycle(20)
