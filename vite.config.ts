@@ -93,12 +93,83 @@ export function vantStyles(): Plugin {
   }
 }
 
+/** The page the app opens without a page in the address, read from the route table's source. */
+function entryPage(): string {
+  const source = readFileSync(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), 'utf8')
+  const found = /export const ENTRY_PAGE = '\/([^']+)'/.exec(source)
+  if (!found) throw new Error('ENTRY_PAGE not found in src/pages.ts')
+  return found[1]
+}
+
+/** A page of the route table (src/pages/x/y.vue), not a component of pages. */
+function isPageModule(id: string | null | undefined): boolean {
+  return !!id && /\/src\/pages\/.+\.vue$/.test(id) && !id.includes('/components/')
+}
+
+/** The global that index.html's page preloader sets (`src/pages.ts` calls it before loading a page). */
+const PRELOAD_PAGE = '__lzhPreloadPage'
+
+/**
+ * The opened page's chunk loads with the entry instead of after it: index.html gets a small script that reads the
+ * page from the location hash (the entry page without one) and preloads that page's chunk, the chunks it imports
+ * that the entry does not, and their styles. The same list serves every later page open, so the entry does not also
+ * carry the page chunks' dependency lists (only their styles, which a page waits for).
+ */
+export function pagePreload(): Plugin {
+  return {
+    name: 'lzh:page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunkOf = (file: string) => {
+          const c = bundle[file]
+          return c?.type === 'chunk' ? c : undefined
+        }
+        const reach = (file: string, seen = new Set<string>()): Set<string> => {
+          if (seen.has(file)) return seen
+          seen.add(file)
+          for (const i of chunkOf(file)?.imports ?? []) reach(i, seen)
+          return seen
+        }
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        if (!entry) return
+        const withEntry = reach(entry.fileName)
+        const files: string[] = []
+        const fileIndex = new Map<string, number>()
+        const indexOf = (file: string) => {
+          if (!fileIndex.has(file)) fileIndex.set(file, files.push(file) - 1)
+          return fileIndex.get(file)!
+        }
+        const pages: Record<string, number[]> = {}
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
+          if (!isPageModule(chunk.facadeModuleId)) continue
+          const page = /\/src\/(pages\/.+)\.vue$/.exec(chunk.facadeModuleId!)!
+          const js = [...reach(chunk.fileName)].filter((f) => !withEntry.has(f))
+          const css = [...new Set(js.flatMap((f) => [...(chunkOf(f)?.viteMetadata?.importedCss ?? [])]))]
+          pages[page[1]] = [...js, ...css].map(indexOf)
+        }
+        const script =
+          `(function(){var f=${JSON.stringify(files.map((f) => f.replace(/^assets\//, '')))},p=${JSON.stringify(pages)},d={};` +
+          `function load(r){(p[r]||[]).forEach(function(i){if(d[i])return;d[i]=1;var l=document.createElement('link'),u=f[i];` +
+          `if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+          `l.crossOrigin='';l.href='./assets/'+u;document.head.appendChild(l)})}` +
+          `window.${PRELOAD_PAGE}=load;load(location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage())})})()`
+        return [{ tag: 'script', children: script, injectTo: 'head' }]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   const demo = isDemoBuild(env)
   return {
     base: './',
-    plugins: [vue(), vantStyles(), pcaTablePlugin()],
+    plugins: [vue(), vantStyles(), pcaTablePlugin(), pagePreload()],
     define: { __DEMO__: JSON.stringify(demo) },
     // The demo's service workers live in demo/public so that a build with real settings never ships them.
     publicDir: demo ? 'demo/public' : false,
@@ -110,11 +181,21 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
+      // A page's scripts are preloaded from index.html's list (pagePreload); Vite keeps waiting for its styles.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && /(^|\/)page-[^/]*\.js$/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      },
       chunkSizeWarningLimit: 1200,
       rollupOptions: {
         output: {
           // The demo API's own chunks are named so, to tell them from the app's when weighing a page.
-          chunkFileNames: (chunk) => (chunk.facadeModuleId?.includes('/demo/') ? 'assets/demo-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+                    // Names without the compiler's suffixes ("Tabbar", not "Tabbar.vue_vue_type_style_index_0_lang"): index.html lists
+          // the files every page preloads.
+          chunkFileNames: (chunk) => {
+            const name = chunk.name.replace(/\.vue_vue_type.*$/, '').replace(/[^\w-]/g, '_')
+            if (chunk.facadeModuleId?.includes('/demo/')) return `assets/demo-${name}-[hash].js`
+            return isPageModule(chunk.facadeModuleId) ? `assets/page-${name}-[hash].js` : `assets/${name}-[hash].js`
+          },
         },
       },
     },

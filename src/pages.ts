@@ -204,5 +204,11 @@ export function pageComponent(path: string): (() => Promise<{ default: Component
 
 /** The page's loader, or for a page not built yet a stand-in that runs the route check on load as the page will. */
 export function pageLoader(path: string): () => Promise<{ default: Component }> {
-  return pageComponent(path) ?? (() => import('@/components/NotBuiltPage/NotBuiltPage.vue'))
+  const load = pageComponent(path)
+  if (!load) return () => import('@/components/NotBuiltPage/NotBuiltPage.vue')
+  return () => {
+    // The built index.html knows each page's scripts and preloads them all at once (no-op in development).
+    ;(globalThis as { __lzhPreloadPage?: (route: string) => void }).__lzhPreloadPage?.(path.replace(/^\//, ''))
+    return load()
+  }
 }
