@@ -189,7 +189,15 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         output: {
           // The demo API's own chunks are named so, to tell them from the app's when weighing a page.
-                    // Names without the compiler's suffixes ("Tabbar", not "Tabbar.vue_vue_type_style_index_0_lang"): index.html lists
+                    // Vue apart from the app's code, and Vant's internals with the small widgets every page draws with in one chunk
+          // instead of a dozen tiny ones on every page. (A shared chunk takes along the modules it imports that no other
+          // chunk names, so the app's own modules are left to Rollup, or they would drag the entry's into theirs.)
+          manualChunks: (id) => {
+            if (/\/node_modules\/(@vue\/[^/]+|vue|pinia|pinia-plugin-persistedstate)\//.test(id)) return 'vue'
+            if (/\/node_modules\/(vant\/es\/(utils|composables|locale|style|config-provider|icon|loading|badge|popup|overlay)\/|@vant\/use\/)/.test(id))
+              return 'vant-core'
+          },
+          // Names without the compiler's suffixes ("Tabbar", not "Tabbar.vue_vue_type_style_index_0_lang"): index.html lists
           // the files every page preloads.
           chunkFileNames: (chunk) => {
             const name = chunk.name.replace(/\.vue_vue_type.*$/, '').replace(/[^\w-]/g, '_')
