@@ -158,7 +158,13 @@ export function pagePreload(): Plugin {
           `if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.crossOrigin='';l.href='./assets/'+u;document.head.appendChild(l)})}` +
           `window.${PRELOAD_PAGE}=load;load(location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage())})})()`
-        return [{ tag: 'script', children: script, injectTo: 'head' }]
+        // The demo API starts after the first paint; its scripts download meanwhile (preloading runs none of them).
+        const demo = Object.values(bundle).find((c) => c.type === 'chunk' && !!c.facadeModuleId?.endsWith('/demo/browser.ts'))
+        const demoFiles = demo ? [...reach(demo.fileName)].filter((f) => !withEntry.has(f) && f.endsWith('.js')) : []
+        return [
+          { tag: 'script', children: script, injectTo: 'head' },
+          ...demoFiles.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f}` }, injectTo: 'body' as const })),
+        ]
       },
     },
   }
