@@ -1,7 +1,7 @@
 /** Bank accounts, fund accounts with their bills, and fund applications (top-ups, withdrawals). */
 import { request as httpRequest } from '@/platform/http'
 import type { BankAccount, CustomerRoleType, FundBill, FundBillApply } from '@/types/fms'
-import { cdnAsset } from '@/utils/image'
+import { cdnAsset } from '@/utils/cdnAsset'
 import { requestGet, requestPost, requestPut } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 

@@ -8,7 +8,7 @@ import { demoServer } from '@demo/node'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { piniaStorage } from '@/platform/persist'
 import { setToken } from '@/utils/token'
-import { cdnAsset } from '@/utils/image'
+import { cdnAsset } from '@/utils/cdnAsset'
 import { abbreviateAccNo, accountIcon, parseBankFile, useBanksStore } from './banks'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

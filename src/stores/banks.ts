@@ -6,7 +6,7 @@ import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import { getBankAccList, getBanksFile } from '@/api/fms'
 import type { BankAccount, BankInfo, CustomerRoleType } from '@/types/fms'
-import { cdnAsset } from '@/utils/image'
+import { cdnAsset } from '@/utils/cdnAsset'
 import { onLogout } from '@/utils/logout'
 import { latestOnly } from '@/utils/latest'
 

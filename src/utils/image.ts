@@ -2,7 +2,6 @@
  * Pictures in object storage: image-processing URLs, pictures inside HTML, direct uploads under a server-issued
  * policy, saving to the album, and the app's own static pictures.
  */
-import { env } from '@/platform/env'
 import { downloadFile, uploadFile } from '@/platform/http'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 import { getOssPolicy, type OssPolicy } from '@/api/common'
@@ -14,6 +13,7 @@ export type { OssPolicy } from '@/api/common'
 
 // Image-processing URLs live in ./ossImage, light enough for the first page; re-exported for the callers here.
 export { OssImage, thumbnailUrl, watermarkFonts, type OssParams } from './ossImage'
+export { cdnAsset } from './cdnAsset'
 type ParamValue = string | number | boolean | null | undefined
 const hasValue = (v: ParamValue): boolean => v !== undefined && v !== null && v !== ''
 
@@ -146,7 +146,3 @@ export async function saveImagesToAlbum(pictures: string[]): Promise<void> {
   }
 }
 
-/** The URL of an asset on the static-asset host. */
-export function cdnAsset(path: string): string {
-  return `${env.staticBase}${path.startsWith('/') ? '' : '/'}${path}`
-}

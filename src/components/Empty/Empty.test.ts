@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { cdnAsset } from '@/utils/image'
+import { cdnAsset } from '@/utils/cdnAsset'
 import Empty from './Empty.vue'
 import { emptyModeTexts } from './modes'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearRoutesForTest, getCurrentPages, navigationIdle, registerRoutes } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
-import { cdnAsset } from '@/utils/image'
+import { cdnAsset } from '@/utils/cdnAsset'
 import FeedbackFabButton from '../FeedbackFabButton/FeedbackFabButton.vue'
 import QrCodeFabButton from './QrCodeFabButton.vue'
 

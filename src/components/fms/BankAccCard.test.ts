@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as device from '@/platform/device'
 import * as feedback from '@/platform/feedback'
 import { useAppStore } from '@/stores/app'
-import { cdnAsset } from '@/utils/image'
+import { cdnAsset } from '@/utils/cdnAsset'
 import BankAccCard from './BankAccCard.vue'
 import BankAccDisplay from './BankAccDisplay.vue'
 
