@@ -142,26 +142,32 @@ export const useCartStore = defineStore('cart', () => {
 
   /** Unusable lines and pieces unticked, a barcoded line ticked exactly when all its usable pieces are, empty lines dropped. */
   function normalizeSelection(): void {
-    for (const line of lines.value) {
-      if (line.disabled) line.selectFlag = 'N'
+    // Read on the plain lines (a pass over every line at each tick), written through the shown ones and only where
+    // a flag changes, so that exactly the lines that changed are drawn again.
+    const shown = lines.value
+    const plain = toRaw(shown)
+    for (let i = 0; i < plain.length; i++) {
+      const line = plain[i]
+      const live = () => shown[i]
+      if (line.disabled && line.selectFlag !== 'N') live().selectFlag = 'N'
       const pieces = piecesOf(line)
       if (pieces.length === 0) continue
       let usable = 0
       let ticked = 0
-      for (const piece of pieces) {
-        if (piece.disabled || line.disabled) piece.selectFlag = 'N'
-        else {
+      for (let j = 0; j < pieces.length; j++) {
+        const piece = pieces[j]
+        if (piece.disabled || line.disabled) {
+          if (piece.selectFlag !== 'N') piecesOf(live())[j].selectFlag = 'N'
+        } else {
           usable++
           if (piece.selectFlag === 'Y') ticked++
         }
       }
-      if (usable > 0) line.selectFlag = ticked === usable ? 'Y' : 'N'
-      else {
-        line.selectFlag = 'N'
-        line.disabled = true
-      }
+      const flag = usable > 0 && ticked === usable ? 'Y' : 'N'
+      if (line.selectFlag !== flag) live().selectFlag = flag
+      if (usable === 0 && !line.disabled) live().disabled = true
     }
-    if (lines.value.some((line) => line.qty === 0)) lines.value = lines.value.filter((line) => line.qty !== 0)
+    if (plain.some((line) => line.qty === 0)) lines.value = shown.filter((line) => line.qty !== 0)
     changed()
   }
 
@@ -169,7 +175,7 @@ export const useCartStore = defineStore('cart', () => {
   function selectionDiff() {
     const items = { Y: [] as number[], N: [] as number[] }
     const pieces = { Y: [] as number[], N: [] as number[] }
-    for (const line of lines.value) {
+    for (const line of toRaw(lines.value)) {
       if (line.selectFlag === 'Y' && !syncedItemIds.has(line.id)) items.Y.push(line.id)
       if (line.selectFlag !== 'Y' && syncedItemIds.has(line.id)) items.N.push(line.id)
       for (const piece of piecesOf(line)) {
