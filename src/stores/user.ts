@@ -10,6 +10,7 @@ import type { CheckStatus, CustomerInfo, ReturnProfitOverview, UserInfo, UserLog
 import { parseDecimal } from '@/utils/decimalText'
 import { groupFilesByField } from '@/utils/files'
 import { thumbnailUrl } from '@/utils/ossImage'
+import { latestOnly } from '@/utils/latest'
 import { KEPT_STORAGE_KEYS, runLogoutHooks } from '@/utils/logout'
 import { throttleAction } from '@/utils/throttle'
 import { hasDistributionToken, hasToken, hasVexaToken, removeToken } from '@/utils/token'
@@ -79,18 +80,18 @@ export const useUserStore = defineStore(
       return balance
     })
 
-    // Bumped whenever the session ends or a new one starts: replies of requests sent for an older session are dropped.
-    let sessionGeneration = 0
-    // Bumped by every explicit login state: a server answer asked for before it is stale.
-    let statusGeneration = 0
+    // Superseded whenever the session ends or a new one starts: replies of requests sent for an older session are dropped.
+    const sessions = latestOnly()
+    // Superseded by every explicit login state: a server answer asked for before it is stale.
+    const statuses = latestOnly()
     let lastUserInfoLoad = 0
     let userInfoLoads = 0
-    let userInfoGeneration = 0
-    let loginInfoGeneration = 0
+    const userInfoRuns = latestOnly()
+    const loginInfoRuns = latestOnly()
 
     function clearSession(): void {
-      sessionGeneration++
-      userInfoGeneration++
+      sessions.drop()
+      userInfoRuns.drop()
       lastUserInfoLoad = 0
       userInfo.value = null
       customerInfo.value = null
@@ -105,7 +106,7 @@ export const useUserStore = defineStore(
       loginStatus.value = value
       if (freshSignIn) {
         // A new sign-in loads its own user at once, past the refresh window and any load of the previous session.
-        sessionGeneration++
+        sessions.drop()
         void updateUserInfo(true)
         if (!changed) void updateUserLoginInfo()
       } else {
@@ -115,14 +116,14 @@ export const useUserStore = defineStore(
     }
 
     const queryLoginStatus = throttleAction(async () => {
-      const asked = statusGeneration
+      const unchanged = statuses.current()
       let status: boolean
       try {
         status = Boolean((await getLoginStatus()).data)
       } catch {
         return // the request layer has shown its toast; the state stays as it was
       }
-      if (asked !== statusGeneration) return
+      if (!unchanged()) return
       applyLoginStatus(status, false)
     }, REFRESH_WINDOW)
 
@@ -132,7 +133,7 @@ export const useUserStore = defineStore(
      */
     function updateLoginStatus(value?: boolean): Promise<void> {
       if (typeof value === 'boolean') {
-        statusGeneration++
+        statuses.drop()
         applyLoginStatus(value, value)
         return Promise.resolve()
       }
@@ -142,17 +143,17 @@ export const useUserStore = defineStore(
     /** Reloads the user and then its customer; unless forced, skipped within 3000 ms of the last load, during one, or logged out. */
     async function updateUserInfo(force = false): Promise<void> {
       if (!force && (Date.now() - lastUserInfoLoad < REFRESH_WINDOW || userInfoLoads > 0 || !loginStatus.value)) return
-      const mine = ++userInfoGeneration
+      const current = userInfoRuns.begin()
       userInfoLoads++
       try {
         const info = (await getUserInfo()).data
-        if (mine !== userInfoGeneration) return
+        if (!current()) return
         if (info && typeof info === 'object') userInfo.value = withHeadPic(info)
         if (isBlank(userInfo.value?.customerId)) {
           customerInfo.value = null
         } else {
           const customer = (await getCustomerInfo()).data
-          if (mine !== userInfoGeneration) return
+          if (!current()) return
           if (customer && typeof customer === 'object') customerInfo.value = customer
         }
         if (info) lastUserInfoLoad = Date.now()
@@ -165,7 +166,7 @@ export const useUserStore = defineStore(
 
     /** Reloads the login facts (none while logged out) and resolves with them. */
     async function updateUserLoginInfo(): Promise<UserLoginInfo | null> {
-      const mine = ++loginInfoGeneration
+      const current = loginInfoRuns.begin()
       // Without a token the login is already over; asking would only open the login page.
       if (!loginStatus.value || !hasToken()) {
         userLoginInfo.value = null
@@ -173,7 +174,7 @@ export const useUserStore = defineStore(
       }
       try {
         const info = (await getUserLoginInfo()).data
-        if (mine === loginInfoGeneration && loginStatus.value) userLoginInfo.value = info ?? null
+        if (current() && loginStatus.value) userLoginInfo.value = info ?? null
       } catch {
         // kept as it was
       }
@@ -182,10 +183,10 @@ export const useUserStore = defineStore(
 
     const updateReturnProfitOverview = throttleAction(async () => {
       if (!loginStatus.value) return
-      const session = sessionGeneration
+      const sameSession = sessions.current()
       try {
         const overview = (await getReturnProfitStat()).data
-        if (session === sessionGeneration) returnProfitOverview.value = overview ?? null
+        if (sameSession()) returnProfitOverview.value = overview ?? null
       } catch {
         // kept as it was
       }
@@ -195,11 +196,11 @@ export const useUserStore = defineStore(
     /** The picture URL of the user's invite QR code, made once and kept. */
     function updateInviteQrCode(): Promise<string | null> {
       if (!loginStatus.value || inviteQrCodeUrl.value || isBlank(userInfo.value?.inviteCode)) return Promise.resolve(inviteQrCodeUrl.value)
-      const session = sessionGeneration
+      const sameSession = sessions.current()
       inviteQrCodeRequest ??= (async () => {
         try {
           const res = await createQrCode({ width: 500, height: 500, content: buildInviteLink(), businessType: 'user_qrcode' })
-          if (session === sessionGeneration && res.data?.url) inviteQrCodeUrl.value = res.data.url
+          if (sameSession() && res.data?.url) inviteQrCodeUrl.value = res.data.url
         } catch {
           // the request layer has shown its toast
         } finally {
@@ -215,11 +216,11 @@ export const useUserStore = defineStore(
     function updateMpInviteQrCode(): Promise<string | null> {
       const code = userInfo.value?.inviteCode
       if (!loginStatus.value || mpInviteQrCodeUrl.value || isBlank(code)) return Promise.resolve(mpInviteQrCodeUrl.value)
-      const session = sessionGeneration
+      const sameSession = sessions.current()
       mpInviteQrCodeRequest ??= (async () => {
         try {
           const res = await createMpQrCode({ scene: `?i=${code}`, page: 'pages/tabs/home', width: 500, env_version: 'release', check_path: false })
-          if (session === sessionGeneration && res.data?.url) mpInviteQrCodeUrl.value = res.data.url
+          if (sameSession() && res.data?.url) mpInviteQrCodeUrl.value = res.data.url
         } catch {
           // the request layer has shown its toast
         } finally {
