@@ -170,12 +170,60 @@ export function pagePreload(): Plugin {
   }
 }
 
+/**
+ * Mends in Vant's own modules, each a text found once and its replacement. Swipe: set up or resized while hidden, it
+ * measures its root a tick later, when the swiper may have been unmounted meanwhile (a page's blocks re-rendered
+ * under the page on top), and read the size of null.
+ */
+const vantMends: { file: RegExp; find: string; replace: string }[] = [
+  {
+    file: /[\\/]vant[\\/]es[\\/]swipe[\\/]Swipe\.mjs$/,
+    find: 'const cb = () => {',
+    replace: 'const cb = () => {\n        if (!root.value) return;',
+  },
+]
+
+/** Applies the mends that concern one file; a mend whose text is gone (a new Vant) fails loudly rather than silently. */
+export function mendVant(file: string, code: string): string | undefined {
+  const mends = vantMends.filter((m) => m.file.test(file))
+  if (mends.length === 0) return undefined
+  return mends.reduce((text, m) => {
+    if (text.split(m.find).length !== 2) throw new Error(`vant mend: "${m.find}" is not once in ${file}; review the mend`)
+    return text.replace(m.find, m.replace)
+  }, code)
+}
+
+/** The mends, in the bundle and the tests (transform) and in the dev server's pre-bundled Vant (esbuild). */
+export function vantMendsPlugin(): Plugin {
+  return {
+    name: 'lzh:vant-mends',
+    enforce: 'pre',
+    transform(code, id) {
+      const mended = mendVant(id.split('?')[0], code)
+      return mended === undefined ? undefined : { code: mended, map: null }
+    },
+  }
+}
+
+const vantMendsEsbuild = {
+  name: 'lzh:vant-mends',
+  setup(build: { onLoad: (o: { filter: RegExp }, cb: (a: { path: string }) => { contents: string } | undefined) => void }) {
+    for (const mend of vantMends) {
+      build.onLoad({ filter: mend.file }, ({ path }) => {
+        const mended = mendVant(path, readFileSync(path, 'utf8'))
+        return mended === undefined ? undefined : { contents: mended }
+      })
+    }
+  },
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   const demo = isDemoBuild(env)
   return {
     base: './',
-    plugins: [vue(), vantStyles(), pcaTablePlugin(), pagePreload()],
+    plugins: [vue(), vantMendsPlugin(), vantStyles(), pcaTablePlugin(), pagePreload()],
+    optimizeDeps: { esbuildOptions: { plugins: [vantMendsEsbuild] } },
     define: { __DEMO__: JSON.stringify(demo) },
     // The demo's service workers live in demo/public so that a build with real settings never ships them.
     publicDir: demo ? 'demo/public' : false,
