@@ -74,7 +74,8 @@ export const useDistributionStore = defineStore('distribution', () => {
       loginStatus.value = true
       hasSilentLogin.value = true
     } catch (e) {
-      console.error('[distribution] silent login failed', e instanceof Error ? e.message : e)
+      // One asked for by a login that has ended meanwhile failed for that reason alone; the layer has said so.
+      if (user.loginStatus) console.error('[distribution] silent login failed', e instanceof Error ? e.message : e)
       throw e
     }
   }

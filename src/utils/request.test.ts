@@ -196,6 +196,7 @@ describe('main layer', () => {
   })
 
   test('a 401 that answers a login ended or replaced while the call ran leaves the current session alone', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     for (const next of ['', 'tok-new']) {
       setToken('tok-1')
       demoServer.use(
@@ -209,6 +210,8 @@ describe('main layer', () => {
       expect(getToken()).toBe(next)
     }
     expect(navigateTo).not.toHaveBeenCalled()
+    // Nothing went wrong with the current login: no console error for it.
+    expect(errors).not.toHaveBeenCalled()
   })
 
   test('never writes a body or headers to the console', async () => {

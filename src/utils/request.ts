@@ -34,8 +34,13 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     if (response.code === 401) {
       // A refusal of a login that has since ended (logout) or been replaced (a new sign-in) says nothing of the
       // current one: it must neither open the login page nor remove the new token.
-      if (getToken() === sentToken) goToLogin(false, { force: false })
-      console.error('请先登录', describe(opts))
+      if (getToken() === sentToken) {
+        goToLogin(false, { force: false })
+        console.error('请先登录', describe(opts))
+      } else {
+        // Not a fault: the reply of a request still in flight when its login ended (logged out meanwhile).
+        console.info('[request] reply for an ended login dropped', describe(opts))
+      }
       throw new RequestError({ code: 401, msg: response.msg ?? '请先登录', status, data: response.data, total: response.total })
     }
     if (response.code !== 200) {
