@@ -20,7 +20,9 @@ describe('demo API in the browser', () => {
   const app = useApp()
 
   test('keeps a new session across a reload; ?demo=fresh starts from the seed data', async () => {
-    const { page, open, baseUrl } = app.session()
+    const { page, open, baseUrl, allowErrors } = app.session()
+    // The fresh demo no longer knows the session the app still holds: its first calls are refused.
+    allowErrors(/^error: 请先登录 (GET|POST) /)
     await open(`/${login}`)
     await onLogin(page, '.login-page__switch').click()
     await onLogin(page, '.login-field__phone').fill('13800000002')

@@ -13,12 +13,23 @@ export interface AppSession {
   baseUrl: string
   /** Opens a page URL of the app ("/pages/..."), or the entry page without one, and waits for the demo API. */
   open: (pageUrl?: string) => Promise<void>
+  /**
+   * Lets console errors matching `pattern` pass the end-of-test check: only for a test that provokes
+   * that failure on purpose (a refused request the browser reports, an error the test itself causes).
+   */
+  allowErrors: (pattern: RegExp) => void
+}
+
+/** Console errors and page errors among the lines, but those a test allowed. */
+export function unexpectedErrors(logs: string[], allowed: RegExp[]): string[] {
+  return logs.filter((line) => /^(error|pageerror): /.test(line) && !allowed.some((pattern) => pattern.test(line)))
 }
 
 /** One browser per spec file and a fresh context (empty storage) per test: call in a describe or at top level. */
 export function useApp(): { session: () => AppSession } {
   let browser: Browser | undefined
   let current: AppSession | undefined
+  let allowed: RegExp[] = []
   beforeAll(async () => {
     const found = inject('chromium')
     browser = await chromium.launch({
@@ -36,13 +47,18 @@ export function useApp(): { session: () => AppSession } {
     const context = await browser!.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const logs: string[] = []
-    page.on('console', (msg) => logs.push(`${msg.type()}: ${msg.text()}`))
+    page.on('console', (msg) => {
+      // A failed resource load names only its status; keep the address, so the allowance can name the request.
+      const where = msg.type() === 'error' && msg.location().url ? ` (${msg.location().url})` : ''
+      logs.push(`${msg.type()}: ${msg.text()}${where}`)
+    })
     page.on('pageerror', (err) => logs.push(`pageerror: ${err.message}`))
     current = {
       page,
       context,
       logs,
       baseUrl,
+      allowErrors: (pattern) => allowed.push(pattern),
       open: async (pageUrl?: string) => {
         await page.goto(pageUrl ? `${baseUrl}#${pageUrl}` : baseUrl)
         await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
@@ -50,8 +66,10 @@ export function useApp(): { session: () => AppSession } {
     }
   })
   afterEach(async (ctx) => {
+    // Any page error or console error the test did not allow fails it: a road a user walks must run clean.
+    const errors = current ? unexpectedErrors(current.logs, allowed) : []
     // A failed test leaves a screenshot of what the user saw, and the app's console lines.
-    if (current && ctx.task.result?.state === 'fail') {
+    if (current && (ctx.task.result?.state === 'fail' || errors.length)) {
       mkdirSync('e2e/artifacts', { recursive: true })
       const name = ctx.task.name.replace(/[^\w一-龥-]+/g, '_').slice(0, 80)
       await current.page.screenshot({ path: `e2e/artifacts/${name}.png` }).catch(() => undefined)
@@ -59,6 +77,8 @@ export function useApp(): { session: () => AppSession } {
     }
     await current?.context.close()
     current = undefined
+    allowed = []
+    if (errors.length) throw new Error(`the page reported errors:\n${errors.join('\n')}`)
   })
   return {
     session: () => {

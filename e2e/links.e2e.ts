@@ -49,7 +49,7 @@ describe('pages opened by link', () => {
     const { page, open } = app.session()
     await open('/pages/cms/help')
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/help', depth: 1 })
-    await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/cms/article?id=3' }))
+    await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/cms/article?id=1101' }))
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/article', depth: 2 })
 
     // Typed into the address bar: a same-document move to another hash.
@@ -57,7 +57,7 @@ describe('pages opened by link', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', hash: '#/pages/pms/detail?id=1002', depth: 3 })
 
     await page.goBack()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/article', hash: '#/pages/cms/article?id=3', depth: 2 })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/article', hash: '#/pages/cms/article?id=1101', depth: 2 })
     await page.goForward()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/pms/detail', hash: '#/pages/pms/detail?id=1002', depth: 3 })
     // Forward at the end of the history changes nothing.
@@ -75,7 +75,8 @@ describe('pages opened by link', () => {
   })
 
   test('a typed address the guard refuses opens the login page in its place; back returns to where the user was', async () => {
-    const { page, open } = app.session()
+    const { page, open, allowErrors } = app.session()
+    allowErrors(/^error: 请先登录后再访问页面 /)
     await open('/pages/cms/help')
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/help', depth: 1 })
     await page.evaluate(() => (location.hash = '#/pages/oms/list'))

@@ -29,7 +29,8 @@ describe('sign-in road', () => {
   const app = useApp()
 
   test('a new user logs in by SMS code, lands back logged in, logs out and registers a new number with an invite code', async () => {
-    const { page, open } = app.session()
+    const { page, open, allowErrors } = app.session()
+    allowErrors(/^error: 请先登录后再访问页面 \/pages\/oms\/list/)
     await open()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tabs/home', depth: 1 })
     expect(await session(page)).toMatchObject({ token: '', loginStatus: false })
@@ -72,7 +73,8 @@ describe('sign-in road', () => {
   })
 
   test('a wrong code is refused in a dialog and the user stays on the login page, logged out', async () => {
-    const { page, open } = app.session()
+    const { page, open, allowErrors } = app.session()
+    allowErrors(/^error: 接口请求异常 POST \/login\/phone /)
     await open('/pages/user/login/phone?force=1')
     const login = 'pages/user/login/phone'
     await expect.poll(() => topPage(page)).toMatchObject({ route: login })

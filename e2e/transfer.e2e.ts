@@ -6,7 +6,9 @@ describe('resale order transfer road', () => {
   const app = useApp()
 
   test('a resale order whose buyer paid is passed on and appears as a wholesale order', async () => {
-    const { page, open } = app.session()
+    const { page, open, allowErrors } = app.session()
+    // The first resale-mall page of a run goes through the mall's sign-in page; the guard says so on the console.
+    allowErrors(/^error: 请先登录代销商城 /)
     await open()
     await signInAsApprovedAdmin(page)
     // The buyer's payment of this demo order is under review: the owner confirms it on the way.
