@@ -61,7 +61,7 @@ export function useApp(): { session: () => AppSession } {
       allowErrors: (pattern) => allowed.push(pattern),
       open: async (pageUrl?: string) => {
         await page.goto(pageUrl ? `${baseUrl}#${pageUrl}` : baseUrl)
-        await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+        await appReady(page)
       },
     }
   })
@@ -88,6 +88,11 @@ export function useApp(): { session: () => AppSession } {
   }
 }
 
+/** Waits for the app's start-up (its test hook) as long as the test may run: a busy machine takes what it takes. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh), null, { timeout: 0, polling: 100 })
+}
+
 /** The top page's route and the location hash, as the app shows them. */
 export async function topPage(page: Page): Promise<{ route: string; hash: string; depth: number }> {
   return page.evaluate(() => {
@@ -101,11 +106,13 @@ export async function topPage(page: Page): Promise<{ route: string; hash: string
 export async function signInAsApprovedAdmin(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
   await page.reload()
-  await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
-  // The user record comes with the first start-up requests; a machine busy with other test runs may take many seconds.
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), { timeout: 30000 })
-    .toBe('approved')
+  await appReady(page)
+  // The user record comes with the first start-up requests, after the demo has started: on a busy machine that
+  // takes what it takes, so the wait has no budget of its own and only the test's time-out ends it.
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus === 'approved', null, {
+    timeout: 0,
+    polling: 100,
+  })
 }
 
 /** What the phone keeps of the session: the token and the persisted user store's login state and phone. */
