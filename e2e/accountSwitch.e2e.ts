@@ -30,7 +30,13 @@ describe('a sign-in over a session that expired', () => {
     ['13800000005', 'a user without a customer'],
     ['13800000002', 'a staff user of the same company'],
   ])('%s (%s) finds nothing of the first account and nothing goes out under its tokens', async (phone) => {
-    const { page, open } = app.session()
+    const { page, open, allowErrors } = app.session()
+    // Provoked here: the expired session's calls are refused, and the first resale-mall page of each login goes
+    // through the mall's sign-in page (the guard says both on the console).
+    allowErrors(/^error: 请先登录 (GET|POST) /)
+    allowErrors(/^error: 请先登录代销商城 /)
+    // The address list asked for after the switch is refused for the user without a customer, who has no book.
+    if (phone === '13800000005') allowErrors(/^error: 接口请求异常 GET \/customer\/address\/list 500 /)
     await open()
     await signInAsApprovedAdmin(page)
 
