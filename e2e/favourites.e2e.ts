@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, useApp } from './harness'
+import { signInAsApprovedAdmin, topPage, useApp } from './harness'
 
 type Nav = { navigateTo: (o: { url: string }) => Promise<{ ok: boolean }> }
 
@@ -8,12 +8,7 @@ const onPage = (page: Page, route: string, selector: string) => page.locator(`[d
 
 async function signedIn(page: Page) {
   // Signed in as the demo company's administrator (the sign-in road itself is covered by its own spec).
-  await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
-  await page.reload()
-  await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''))
-    .toBe('approved')
+  await signInAsApprovedAdmin(page)
 }
 
 describe('favourites and browse history', () => {

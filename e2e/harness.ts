@@ -102,11 +102,28 @@ export async function topPage(page: Page): Promise<{ route: string; hash: string
   })
 }
 
-/** Signs the demo company's administrator in by its token and waits for the approved customer (the sign-in road itself has its own spec). */
-export async function signInAsApprovedAdmin(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
+/**
+ * Reloads the app signed in by a demo token. The token is planted as the reloaded app starts, before its scripts:
+ * planted under the running app, the answer to its own start-up query of the login state (asked without a token)
+ * could land after the plant and end that session.
+ */
+export async function plantToken(page: Page, token: string): Promise<void> {
+  const once = `e2e-planted-${Date.now()}-${Math.random()}`
+  await page.addInitScript(
+    ([flag, value]) => {
+      if (sessionStorage.getItem(flag)) return
+      sessionStorage.setItem(flag, '1')
+      localStorage.setItem('token_production', JSON.stringify(value))
+    },
+    [once, token],
+  )
   await page.reload()
   await appReady(page)
+}
+
+/** Signs an approved administrator in by its token (the sign-in road itself has its own spec) and waits for the customer. */
+export async function signInAsApprovedAdmin(page: Page, token = 'demo-token-approved-admin'): Promise<void> {
+  await plantToken(page, token)
   // The user record comes with the first start-up requests, after the demo has started: on a busy machine that
   // takes what it takes, so the wait has no budget of its own and only the test's time-out ends it.
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus === 'approved', null, {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, useApp } from './harness'
+import { plantToken, topPage, useApp } from './harness'
 
 const home = (page: Page, selector: string) => page.locator(`[data-route="pages/tabs/home"] ${selector}`)
 
@@ -20,9 +20,7 @@ describe('home page', () => {
     // The popup of the day closes with its icon.
     await page.locator('.popup-swiper-adv__close').click()
 
-    await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-admin')))
-    await page.reload()
-    await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
+    await plantToken(page, 'demo-token-approved-admin')
     await expect.poll(() => home(page, '.home-login-bar').count(), { timeout: 10000 }).toBe(0)
     await expect.poll(() => home(page, '.price-swiper__price').first().textContent(), { timeout: 10000 }).toMatch(/^\d+(\.\d+)?$/)
     // A card's quick add opens the spec panel on its product.

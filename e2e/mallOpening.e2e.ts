@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, useApp } from './harness'
+import { signInAsApprovedAdmin, topPage, useApp } from './harness'
 
 type Nav = { navigateTo: (o: { url: string }) => Promise<{ ok: boolean }> }
 
@@ -34,12 +34,7 @@ describe('resale mall', () => {
   test('an administrator opens a mall, completes its settings and sees the business card', async () => {
     const { page, open } = app.session()
     await open()
-    await page.evaluate(() => localStorage.setItem('token_production', JSON.stringify('demo-token-approved-no-mall')))
-    await page.reload()
-    await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), WAIT)
-      .toBe('approved')
+    await signInAsApprovedAdmin(page, 'demo-token-approved-no-mall')
 
     await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.navigateTo({ url: '/pages/distribution/apply' }))
     const apply = on(page, 'pages/distribution/apply')
