@@ -3,6 +3,7 @@ import { cartOf } from '@demo/data/cart'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { useCartStore } from '@/stores/cart'
 import { useCreateOrderStore } from '@/stores/createOrder'
+import { recordDemoRequests } from '@/test/demoRequests'
 import { useSignedInPageTest } from '@/test/pageTest'
 import { report } from '@/utils/sta'
 import { showErrorToast } from '@/utils/toast'
@@ -75,5 +76,33 @@ describe('cart page', () => {
     await openCart()
     await page(CART).find('.cart-footer__settle').trigger('click')
     expect(showErrorToast).toHaveBeenCalledWith('未选择需要结算的产品')
+  })
+
+  test('a quantity typed into the box is sent once, when the box is left, held to its bounds', async () => {
+    const line = cartOf(20001).find((l) => l.buyWay === 'stock' && l.barCodeList.length === 0 && Number(l.stockQty) > 2)!
+    line.qty = 2
+    await openCart()
+    const stock = Number(line.stockQty)
+    const row = page(CART)
+      .findAll('.cart-line')
+      .find((r) => r.text().includes(String(line.spuName)))!
+    const input = row.find('.van-stepper__input')
+    const requests = recordDemoRequests()
+    const updates = () => requests.to('/cart/detail/update').map((r) => r.body?.qty)
+    const least = Math.min(Number(line.minBuyQty) || 1, stock)
+    // [typed, sent]: beyond the stock is the stock; letters are the least the box allows.
+    for (const [typed, sent] of [['99999', stock], ['abc', least]] as const) {
+      await input.trigger('focus')
+      for (let k = 1; k <= typed.length; k++) await input.setValue(typed.slice(0, k))
+      await settle()
+      expect(updates()).toEqual([])
+      await input.trigger('blur')
+      await settle(300)
+      expect(updates()).toEqual([sent])
+      expect((input.element as HTMLInputElement).value).toBe(String(sent))
+      requests.sent.length = 0
+    }
+    requests.stop()
+    expect(showErrorToast).not.toHaveBeenCalled()
   })
 })
