@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { http } from 'msw'
 import { cartOf } from '@demo/data/cart'
+import { demoServer } from '@demo/node'
+import { api, fail } from '@demo/handlers/util'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { useCartStore } from '@/stores/cart'
 import { useCreateOrderStore } from '@/stores/createOrder'
@@ -104,5 +107,23 @@ describe('cart page', () => {
     }
     requests.stop()
     expect(showErrorToast).not.toHaveBeenCalled()
+  })
+
+  test('ticks the server never took keep the user on the cart with a message; once they go through, settling goes on', async () => {
+    const cart = await openCart()
+    const line = cart.cartList.find((l) => l.buyWay === 'stock' && !l.disabled && l.barCodeType !== 'sn_code' && l.selectFlag === 'Y')!
+    let refuse = true
+    demoServer.use(http.put(api('/cart/detail/select'), () => (refuse ? fail(500, '服务繁忙') : undefined)))
+    await cart.updateItemSelectFlag(line.id, 'N')
+    await settle(200)
+    await page(CART).find('.cart-footer__settle').trigger('click')
+    await settle(300)
+    expect(showErrorToast).toHaveBeenCalledWith('勾选未能同步，请重试')
+    expect(getCurrentPages().at(-1)?.route).toBe(CART)
+    // The next try sends the ticks again; the server takes them and the order page opens.
+    refuse = false
+    await page(CART).find('.cart-footer__settle').trigger('click')
+    await settle(300)
+    expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/oms/create?buyWay=stock')
   })
 })
