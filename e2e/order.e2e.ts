@@ -56,8 +56,31 @@ describe('order road', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: create })
     await onPage(page, create, '.order-agreement__check').click()
     await onPage(page, create, '.order-remark__input').fill('请周五前发货')
+    // Insured through the insurance popup (an order of this size is insured in full, whatever is typed).
+    await onPage(page, create, '.shipment-options__insurance').click()
+    await onPage(page, create, '.insurance-popup__amount-input').fill('20000')
+    await onPage(page, create, '.insurance-popup__insure').click()
+    const insured = onPage(page, create, '.shipment-options__insured')
+    await expect.poll(() => insured.textContent(), { timeout: 10000 }).toMatch(/¥[\d,]+, 保费/)
+    const shownInsurance = (await insured.textContent()) ?? ''
+    const insuredAmounts = [...shownInsurance.matchAll(/¥([\d,]+), 保费/g)].map((m) => Number(m[1].replace(/,/g, '')))
+
+    // A reload keeps every choice the page shows, and the order sends them.
+    await page.reload()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: create })
+    await expect.poll(() => insured.textContent(), { timeout: 10000 }).toBe(shownInsurance)
+    // The kept choices come back at once; the order's lines come with the cart's reload.
+    await expect.poll(() => onPage(page, create, '.order-create-item').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await onPage(page, create, '.order-remark__input').inputValue()).toBe('请周五前发货')
+    await expect.poll(() => onPage(page, create, '.order-agreement .b-checkbox--on').count()).toBe(1)
+    const placed = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/mall/oms/order')
     await onPage(page, create, '.order-footer__submit').click()
     await onPage(page, create, '.van-dialog__confirm').filter({ hasText: '确定' }).first().click()
+
+    const body = (await placed).postDataJSON() as { remark?: string; sendInfo?: { insuranceFlag?: string; insuranceList?: { insuranceAmt: number }[] } }
+    expect(body.remark).toBe('请周五前发货')
+    expect(body.sendInfo?.insuranceFlag).toBe('Y')
+    expect((body.sendInfo?.insuranceList ?? []).map((line) => line.insuranceAmt)).toEqual(insuredAmounts)
 
     // The new order's detail page.
     await expect.poll(() => topPage(page), { timeout: 15000 }).toMatchObject({ route: 'pages/oms/detail' })

@@ -153,6 +153,50 @@ describe('order-creation store', () => {
     expect(order.skuList).toEqual([])
   })
 
+  test('the choices outlive a reload of the page: the order sends what the page shows; a reset or another buy way starts afresh', async () => {
+    const { order } = await startOrder('stock')
+    order.form.remark = '加急'
+    order.aggrementChecked = true
+    order.recAddress = { ...ADDRESS }
+    order.sendInfo.insuranceFlag = 'Y'
+    order.insuranceInfo = { insuranceAmt: 20000, insuranceFee: 20, insuranceList: [{ insuranceSupplyCode: 'sf', insuranceAmt: 20000, insuranceFee: 20 }] }
+    order.addExtraCartItem({ id: 3001, spuCode: 'LZAG0031', spuName: '足银转运珠', totalFee: 128.8, priceList: [], fixedFlag: 'Y' }, 2)
+    await wait(POSTAGE_DEBOUNCE + 50)
+    await settle()
+    const before = order.getOrderData()
+    const due = order.payAmt
+
+    // A reload: a new store, and the page starts the order from its query again.
+    const pinias: ReturnType<typeof createPinia>[] = []
+    const reloaded = async (way: 'stock' | 'book') => {
+      pinias.push(createPinia())
+      setActivePinia(pinias.at(-1)!)
+      await useUserStore().updateLoginStatus(true)
+      await settle()
+      await useCartStore().updateCartInfo()
+      const again = useCreateOrderStore()
+      again.createOrder(way)
+      await wait(POSTAGE_DEBOUNCE + 50)
+      await settle()
+      return again
+    }
+    const again = await reloaded('stock')
+    expect([again.form.remark, again.aggrementChecked, again.insuranceInfo.insuranceAmt, again.extralCartList.length]).toEqual(['加急', true, 20000, 1])
+    const body = again.getOrderData()
+    expect(body.sendInfo).toEqual(before.sendInfo)
+    expect([body.remark, body.recAddress, again.payAmt]).toEqual([before.remark, before.recAddress, due])
+
+    // The back button and the cart footer reset the order: nothing is kept.
+    again.reset()
+    const fresh = await reloaded('stock')
+    expect([fresh.form.remark, fresh.aggrementChecked]).toEqual([undefined, false])
+    // Choices kept for a stock order are not a book order's.
+    fresh.form.remark = '现货备注'
+    await settle()
+    expect((await reloaded('book')).form.remark).toBeUndefined()
+    for (const pinia of pinias) for (const store of (pinia as unknown as { _s: Map<string, { $dispose: () => void }> })._s.values()) store.$dispose()
+  })
+
   test('the certificate kinds the order can take come from the certificate list, filtered by the reply', async () => {
     demoServer.use(
       http.get(api('/pms/cert/list'), () => ok([

@@ -97,7 +97,7 @@ export const useDistributionCreateOrderStore = defineStore('distributionCreateOr
     return body
   }
 
-  const { resetChoices: _resetChoices, orderRequest: _orderRequest, ...shared } = order
+  const { resetChoices: _resetChoices, choices: _choices, restoreChoices: _restoreChoices, orderRequest: _orderRequest, ...shared } = order
   return {
     sourceType,
     buyWay,

@@ -28,6 +28,19 @@ const defaultSendInfo = (): SendInfo => ({
 })
 const defaultInsuranceInfo = (): InsuranceInfo => ({ insuranceAmt: 0, insuranceList: [], insuranceFee: 0 })
 
+/** The customer's choices as plain data: what a page keeps in storage to outlive a reload. */
+export interface OrderChoices {
+  form: CreateOrderForm
+  sendInfo: SendInfo
+  recAddress?: Partial<CustomerAddress>
+  sendAddress?: OrderCreateRequest['sendAddress']
+  proxySendAddress?: Partial<CustomerAddress>
+  insuranceInfo: InsuranceInfo
+  aggrementChecked: boolean
+  selectedCertInfo?: OrderCert
+  skuCertStatus: [string, SkuCertStatus][]
+}
+
 export interface OrderCreationOptions {
   sourceType: 'self' | 'distribution'
   buyWay: Ref<BuyWay | undefined>
@@ -124,6 +137,40 @@ export function useOrderCreation(options: OrderCreationOptions) {
     aggrementChecked.value = false
   }
 
+  /** A copy of the choices (every field read, so a watcher of it follows each change). */
+  function choices(): OrderChoices {
+    return JSON.parse(
+      JSON.stringify({
+        form: form.value,
+        sendInfo: sendInfo.value,
+        recAddress: recAddress.value,
+        sendAddress: sendAddress.value,
+        proxySendAddress: proxySendAddress.value,
+        insuranceInfo: insuranceInfo.value,
+        aggrementChecked: aggrementChecked.value,
+        selectedCertInfo: selectedCertInfo.value,
+        skuCertStatus: [...skuCertStatus.entries()],
+      }),
+    ) as OrderChoices
+  }
+
+  /** Takes kept choices back over the defaults; a record missing from them keeps its default. */
+  function restoreChoices(kept: Partial<OrderChoices>): void {
+    const record = <T>(value: unknown, fallback: T): T => (value && typeof value === 'object' && !Array.isArray(value) ? ({ ...fallback, ...value } as T) : fallback)
+    form.value = record(kept.form, form.value)
+    sendInfo.value = record(kept.sendInfo, sendInfo.value)
+    insuranceInfo.value = record(kept.insuranceInfo, insuranceInfo.value)
+    recAddress.value = record<Partial<CustomerAddress> | undefined>(kept.recAddress, undefined)
+    sendAddress.value = record<OrderCreateRequest['sendAddress']>(kept.sendAddress, undefined)
+    proxySendAddress.value = record<Partial<CustomerAddress> | undefined>(kept.proxySendAddress, undefined)
+    selectedCertInfo.value = record<OrderCert | undefined>(kept.selectedCertInfo, undefined)
+    aggrementChecked.value = kept.aggrementChecked === true
+    skuCertStatus.clear()
+    for (const entry of Array.isArray(kept.skuCertStatus) ? kept.skuCertStatus : []) {
+      if (Array.isArray(entry) && typeof entry[0] === 'string' && entry[1] && typeof entry[1] === 'object') skuCertStatus.set(entry[0], entry[1])
+    }
+  }
+
   /** The body of the new order from the current choices and lines; nothing is changed. */
   function orderRequest(): OrderCreateRequest {
     return buildOrderCreateRequest({
@@ -184,6 +231,8 @@ export function useOrderCreation(options: OrderCreationOptions) {
     totalBalanceAmt: computed(() => amounts.value.totalBalanceAmt),
     payAmt: computed(() => amounts.value.payAmt),
     resetChoices,
+    choices,
+    restoreChoices,
     orderRequest,
     handleCertItemClick,
   }
@@ -191,10 +240,10 @@ export function useOrderCreation(options: OrderCreationOptions) {
 
 /**
  * What the order sections, the confirmation page and the certificate step read of an order being created, as a
- * store gives it: the shared part (less the two steps each store wraps: the choices' reset and the order body), and
- * what each store brings (its lines and summary, its own body and reset).
+ * store gives it: the shared part (less the steps each store wraps: the choices' reset, copy and restore, and the
+ * order body), and what each store brings (its lines and summary, its own body and reset).
  */
-export type OrderCreationStore = Omit<UnwrapRef<ReturnType<typeof useOrderCreation>>, 'resetChoices' | 'orderRequest'> & {
+export type OrderCreationStore = Omit<UnwrapRef<ReturnType<typeof useOrderCreation>>, 'resetChoices' | 'choices' | 'restoreChoices' | 'orderRequest'> & {
   sourceType: 'self' | 'distribution'
   buyWay: BuyWay | undefined
   skuList: OrderLine[]
