@@ -39,9 +39,10 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function mountFeed(query: Record<string, unknown> = {}) {
+function mountFeed(query: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {
   return mount(SpuListWaterfall, {
     props: { query, pageSize: 20 },
+    attrs,
     slots: { empty: '<div class="feed-empty">空</div>' },
     attachTo: document.body,
   })
@@ -52,6 +53,15 @@ const cardsIn = (feed: ReturnType<typeof mountFeed>, column: number) =>
 const moreLine = (feed: ReturnType<typeof mountFeed>) => feed.find('.spu-waterfall__more')
 
 describe('SpuListWaterfall', () => {
+  it("shares the width inside the host's side padding: the columns and the gap fill it exactly", async () => {
+    serve([rows(1, 4), []])
+    // The search results pad the feed by 8 px on each side; the root's clientWidth counts that padding.
+    const feed = mountFeed({}, { style: 'padding: 8px 8px 0; box-sizing: border-box' })
+    await (feed.vm as Feed).reload()
+    await until(() => expect(cardsIn(feed, 0).length + cardsIn(feed, 1).length).toBe(4))
+    expect(feed.find('.spu-waterfall__column').attributes('style')).toContain('width: 167px')
+  })
+
   it('lays a page out in two columns of (width - 8) / 2, goes on after a short page and ends only on an empty one', async () => {
     const asked = serve([rows(1, 20), rows(21, 5), []])
     const feed = mountFeed({ keyword: '足金' })
