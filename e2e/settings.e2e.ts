@@ -25,6 +25,8 @@ describe('settings road', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: setting })
     await expect.poll(() => onPage(page, setting, '.setting-page__account').count()).toBe(1)
     expect(await onPage(page, setting, '.setting-page__version').textContent()).toContain('1.0.0_100')
+    // The phone registered with the push service at launch; its device id is shown.
+    await expect.poll(() => onPage(page, setting, '.setting-page__device .list-cell__value').textContent()).toMatch(/^[0-9a-f]{32}$/)
 
     // Cancelling the question keeps the session; confirming ends it.
     await onPage(page, setting, '.setting-page__logout').click()

@@ -4,6 +4,10 @@
  * app's registration and account binding can be seen.
  */
 import { isApp } from './env'
+import { getStorageSync, setStorageSync } from './storage'
+
+/** Where the stand-in keeps the id it assigned, as the service keeps its record of the phone across launches. */
+export const PUSH_STAND_IN_DEVICE_KEY = 'PUSH_STAND_IN_DEVICE_ID'
 
 /** How the plug-in answers: "success" in `code` means success. */
 export interface PushCallbackResult {
@@ -61,7 +65,8 @@ const standInPlugin: PushPlugin = {
   registerPush(options, callback) {
     pushStandIn.calls.push({ op: 'registerPush', args: options })
     registered = callback
-    if (!pushStandIn.deviceId) pushStandIn.deviceId = randomDeviceId()
+    if (!pushStandIn.deviceId) pushStandIn.deviceId = getStorageSync<string>(PUSH_STAND_IN_DEVICE_KEY) || randomDeviceId()
+    setStorageSync(PUSH_STAND_IN_DEVICE_KEY, pushStandIn.deviceId)
     answer('registerPush', { event: 'registerPush', code: 'success', msg: '', data: { deviceId: pushStandIn.deviceId } }, callback)
   },
   bindAccount(options, callback) {

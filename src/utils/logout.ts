@@ -2,6 +2,7 @@
  * What logout undoes in memory, in one place: each store that holds a session's or a customer's data (or runs a
  * timer for one) registers its reset here when it is created, and `logout` runs them all after the storage is cleared.
  */
+import { PUSH_STAND_IN_DEVICE_KEY } from '@/platform/push'
 
 type LogoutHook = () => void
 
@@ -13,8 +14,11 @@ export function logoutCount(): number {
   return logouts
 }
 
-/** Storage keys that survive logout: only the device id. */
-export const KEPT_STORAGE_KEYS = ['TAVRO_DEVICE_ID']
+/**
+ * Storage keys that survive logout: the device id, and the push stand-in's record of this phone (on a phone the
+ * push service keeps its own, which no logout of the app touches).
+ */
+export const KEPT_STORAGE_KEYS = ['TAVRO_DEVICE_ID', PUSH_STAND_IN_DEVICE_KEY]
 
 /**
  * Registers the reset of one owner (a store id). A second registration under the same name replaces the first, so a
