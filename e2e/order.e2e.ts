@@ -93,5 +93,11 @@ describe('order road', () => {
     await expect.poll(() => on(page, PAYMENT, '.order-payment__status-text').textContent()).toBe('待上传付款凭证')
     await payByVoucher(page)
     await expect.poll(() => topRoute(page)).toBe('pages/oms/detail')
+
+    // The confirmation page's styles stay on it: the user tab's order card keeps its own 12 px margins.
+    await page.evaluate(() => (window as unknown as { __lzh: Nav }).__lzh.switchTab({ url: '/pages/tabs/user' }))
+    const orderCard = onPage(page, 'pages/tabs/user', '.order-card')
+    await expect.poll(() => orderCard.count()).toBe(1)
+    expect(await orderCard.evaluate((el) => ({ x: el.getBoundingClientRect().x, right: window.innerWidth - el.getBoundingClientRect().right }))).toEqual({ x: 12, right: 12 })
   })
 })
