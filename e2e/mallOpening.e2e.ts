@@ -32,7 +32,9 @@ describe('resale mall', () => {
   const app = useApp()
 
   test('an administrator opens a mall, completes its settings and sees the business card', async () => {
-    const { page, open } = app.session()
+    const { page, open, allowErrors } = app.session()
+    // The mall's first page after the opening may go through the mall's sign-in page; the guard says so on the console.
+    allowErrors(/^error: 请先登录代销商城 /)
     await open()
     await signInAsApprovedAdmin(page, 'demo-token-approved-no-mall')
 
