@@ -98,8 +98,8 @@ describe('WindowedList', () => {
     scrollTo(10000)
     await frame()
     await nextTick()
-    // The visible items 100-104 come first, with one more a side.
-    expect(drawnIds(list)).toEqual([99, 100, 101, 102, 103, 104, 105])
+    // The visible items 100-104 come first.
+    expect(drawnIds(list)).toEqual([100, 101, 102, 103, 104])
     // Then the screens above and below: 9500 to 11000 px.
     await vi.waitFor(() => expect(drawnIds(list)).toEqual(Array.from({ length: 15 }, (_, i) => 95 + i)))
     expect(blanks(list)).toEqual(['height: 9500px;', 'height: 19000px;'])

@@ -26,11 +26,11 @@ describe('nextDrawn', () => {
   const wanted = { start: 10, end: 30 }
   const visible = { start: 18, end: 22 }
   it.each([
-    ['nothing drawn: the visible items and one more a side', { start: 0, end: 0 }, { start: 17, end: 23 }],
-    ['then one more a side each frame', { start: 17, end: 23 }, { start: 16, end: 24 }],
+    ['nothing drawn: the visible items alone', { start: 0, end: 0 }, { start: 18, end: 22 }],
+    ['then one more a side each frame', { start: 18, end: 22 }, { start: 17, end: 23 }],
     ['never past the wanted range', { start: 10, end: 30 }, { start: 10, end: 30 }],
     ['items beyond the wanted range go at once', { start: 2, end: 40 }, { start: 10, end: 30 }],
-    ['a jump away from what was drawn starts again at the visible items', { start: 40, end: 60 }, { start: 17, end: 23 }],
+    ['a jump away from what was drawn starts again at the visible items', { start: 40, end: 60 }, { start: 18, end: 22 }],
   ])('%s', (_name, drawn, next) => {
     expect(nextDrawn(drawn, visible, wanted, 1)).toEqual(next)
   })

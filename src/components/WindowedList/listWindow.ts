@@ -54,9 +54,10 @@ export function rangeIn(offsets: readonly number[], band: Band): ItemRange {
  * range go at once.
  */
 export function nextDrawn(drawn: ItemRange, visible: ItemRange, wanted: ItemRange, step: number): ItemRange {
-  const apart = drawn.end <= visible.start || drawn.start >= visible.end
-  const start = apart ? visible.start : Math.min(Math.max(drawn.start, wanted.start), visible.start)
-  const end = apart ? visible.end : Math.max(Math.min(drawn.end, wanted.end), visible.end)
+  // Nothing drawn near the visible items (the first frame, a jump): those alone first.
+  if (drawn.end <= visible.start || drawn.start >= visible.end) return { ...visible }
+  const start = Math.min(Math.max(drawn.start, wanted.start), visible.start)
+  const end = Math.max(Math.min(drawn.end, wanted.end), visible.end)
   return { start: Math.max(wanted.start, start - step), end: Math.min(wanted.end, end + step) }
 }
 
