@@ -1,6 +1,6 @@
-/** Cart requests of the main API that other modules share: the cart lines and buying a placed order again. */
-import type { CartDetail } from '@/types/cart'
-import { requestGet, requestPost, type RequestOptions } from '@/utils/request'
+/** The cart's requests to the main API: its lines, ticks, deletes, count, adds and quantities, and buying a placed order again. */
+import type { CartAddItem, CartDetail } from '@/types/cart'
+import { requestGet, requestPost, requestPut, type RequestOptions } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 
 export type { CartAddItem, CartBarcode, CartDetail } from '@/types/cart'
@@ -11,6 +11,49 @@ export function getCartDetailList(
   options: Pick<RequestOptions, 'noErrorMsg'> = {},
 ) {
   return requestGet<CartDetail[]>('/cart/detail/list', { data: params, ...options })
+}
+
+/** The cart lines of a `getCartDetailList` reply: the rows that are records, nothing else. */
+export function cartRowsOf(data: unknown): CartDetail[] {
+  return Array.isArray(data) ? data.filter((row): row is CartDetail => Boolean(row) && typeof row === 'object') : []
+}
+
+/** Ticks (Y) or unticks (N) cart lines. */
+export function selectCartItems(flag: 'Y' | 'N', ids: number[]) {
+  return requestPut<unknown>('/cart/detail/select', { data: { activeFlag: flag, ids } })
+}
+
+/** Ticks (Y) or unticks (N) pieces of cart lines. */
+export function selectCartBarcodes(flag: 'Y' | 'N', ids: number[]) {
+  return requestPut<unknown>('/cart/detail/select/barCode', { data: { activeFlag: flag, ids } })
+}
+
+export function deleteCartBarcodes(ids: number[]) {
+  return requestPost<unknown>('/cart/detail/delete/barCode', { data: { ids }, loading: true })
+}
+
+export function deleteCartItems(ids: number[]) {
+  return requestPost<unknown>('/cart/detail/delete/', { data: { ids }, loading: true })
+}
+
+/** The count of pieces in the cart; null when the reply is no number. `quiet` asks without the failure toast. */
+export async function getCartQty(quiet = false): Promise<number | null> {
+  const value = Number((await requestGet<number>('/cart/detail/qty', quiet ? { noErrorMsg: true } : {})).data)
+  return Number.isFinite(value) ? value : null
+}
+
+export function addCartItems(items: readonly CartAddItem[]) {
+  return requestPost<unknown>('/cart/detail', { data: items, loading: true })
+}
+
+/** The barcodes of a product's pieces already in the cart. */
+export async function getCartSpuBarcodes(spuCode: string): Promise<string[]> {
+  const data = (await requestGet<string[]>('/cart/detail/list/barCode', { data: { spuCode } })).data
+  return Array.isArray(data) ? data.filter((code): code is string => typeof code === 'string') : []
+}
+
+export function updateCartItemQty(id: number, qty: number) {
+  return requestPost<unknown>('/cart/detail/update', { data: { id, qty }, loading: true })
 }
 
 /** Puts the goods of a placed order into the cart again. */

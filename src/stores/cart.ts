@@ -10,8 +10,22 @@
  */
 import { defineStore } from 'pinia'
 import { computed, reactive, ref, toRaw, watch } from 'vue'
-import { getCartDetailList, type CartAddItem, type CartBarcode, type CartDetail } from '@/api/cart'
-import { requestGet, requestPost, requestPut } from '@/utils/request'
+import {
+  addCartItems,
+  deleteCartBarcodes,
+  deleteCartItems,
+  cartRowsOf,
+  getCartDetailList,
+  getCartQty,
+  getCartSpuBarcodes,
+  selectCartBarcodes,
+  selectCartItems,
+  updateCartItemQty,
+  type CartAddItem,
+  type CartBarcode,
+  type CartDetail,
+} from '@/api/cart'
+import { latestOnly, type LatestCheck } from '@/utils/latest'
 import { isUncertainFailure } from '@/utils/requestErrors'
 import { computeBookSummary, computeStockSummary, type CartSummary, type SummaryReferences } from '@/utils/cart'
 import { normalizeSpu, type Spu } from '@/utils/spu'
@@ -51,10 +65,6 @@ function prepareRow(row: CartDetail): CartLine {
   return normalizeSpu(line) as CartLine
 }
 
-function rowsOf(data: unknown): CartDetail[] {
-  return Array.isArray(data) ? data.filter((row): row is CartDetail => Boolean(row) && typeof row === 'object') : []
-}
-
 export const useCartStore = defineStore('cart', () => {
   const user = useUserStore()
   const pmsRules = usePmsRulesStore()
@@ -68,8 +78,8 @@ export const useCartStore = defineStore('cart', () => {
   const spuBarcodeListMap = reactive(new Map<string, Set<string>>())
   let syncedItemIds = new Set<number>()
   let syncedBarcodeIds = new Set<number>()
-  // Bumped when the login ends: replies asked for before are dropped.
-  let session = 0
+  // Superseded when the customer is forgotten (the login ends): replies asked for before are dropped.
+  const sameCustomer = latestOnly()
   // The tail of the server calls that run one after another; it never fails.
   let queue: Promise<void> = Promise.resolve()
 
@@ -187,17 +197,17 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   async function sendFlag(flag: Flag, itemIds: number[], barcodeIds: number[]): Promise<void> {
-    const mine = session
+    const mine = sameCustomer.current()
     const apply = (set: Set<number>, ids: number[]) => ids.forEach((id) => (flag === 'Y' ? set.add(id) : set.delete(id)))
     try {
       if (itemIds.length) {
-        await requestPut('/cart/detail/select', { data: { activeFlag: flag, ids: itemIds } })
-        if (mine !== session) return
+        await selectCartItems(flag, itemIds)
+        if (!mine()) return
         apply(syncedItemIds, itemIds)
       }
       if (barcodeIds.length) {
-        await requestPut('/cart/detail/select/barCode', { data: { activeFlag: flag, ids: barcodeIds } })
-        if (mine !== session) return
+        await selectCartBarcodes(flag, barcodeIds)
+        if (!mine()) return
         apply(syncedBarcodeIds, barcodeIds)
       }
     } catch {
@@ -232,7 +242,7 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   async function loadLines(): Promise<void> {
-    const mine = session
+    const mine = sameCustomer.current()
     if (!customerId.value) {
       lines.value = []
       takeSyncedFromFlags()
@@ -249,11 +259,11 @@ export const useCartStore = defineStore('cart', () => {
       let page: CartDetail[] | null = null
       for (let attempt = 0; attempt < PAGE_TRIES && !page; attempt++) {
         try {
-          page = rowsOf((await getCartDetailList({ pageNum, pageSize: PAGE_SIZE }, { noErrorMsg: true })).data)
+          page = cartRowsOf((await getCartDetailList({ pageNum, pageSize: PAGE_SIZE }, { noErrorMsg: true })).data)
         } catch (e) {
           console.warn('[cart] page', pageNum, 'failed, try', attempt + 1, e)
         }
-        if (mine !== session) return
+        if (!mine()) return
       }
       if (!page) {
         showErrorToast('加载失败')
@@ -334,24 +344,24 @@ export const useCartStore = defineStore('cart', () => {
 
   function deleteMatching(buyWay: string, matches: (record: { selectFlag?: unknown; disabled?: unknown }) => boolean): Promise<void> {
     return enqueue(async () => {
-      const mine = session
+      const mine = sameCustomer.current()
       const own = lines.value.filter((line) => line.buyWay === buyWay)
       const itemIds = own.filter(matches).map((line) => line.id)
       const barcodeIds = own.flatMap((line) => piecesOf(line).filter(matches).map((piece) => piece.id))
       if (barcodeIds.length) {
-        await requestPost('/cart/detail/delete/barCode', { data: { ids: barcodeIds }, loading: true })
-        if (mine !== session) return
+        await deleteCartBarcodes(barcodeIds)
+        if (!mine()) return
         dropFromLines(new Set(), new Set(barcodeIds))
       }
       if (itemIds.length) {
         try {
-          await requestPost('/cart/detail/delete/', { data: { ids: itemIds }, loading: true })
+          await deleteCartItems(itemIds)
         } catch (e) {
           // The pieces are gone on the server already: show what it now holds.
-          if (barcodeIds.length && mine === session) await loadLines()
+          if (barcodeIds.length && mine()) await loadLines()
           throw e
         }
-        if (mine !== session) return
+        if (!mine()) return
         dropFromLines(new Set(itemIds), new Set())
       }
     })
@@ -369,12 +379,11 @@ export const useCartStore = defineStore('cart', () => {
 
   const countTask = throttleAction(async () => {
     if (!customerId.value) return
-    const mine = session
+    const mine = sameCustomer.current()
     try {
-      const reply = await requestGet<number>('/cart/detail/qty')
-      if (mine !== session) return
-      const value = Number(reply.data)
-      count.value = Number.isFinite(value) ? value : 0
+      const value = await getCartQty()
+      if (!mine()) return
+      count.value = value ?? 0
     } catch {
       // The badge keeps its last value.
     }
@@ -383,8 +392,7 @@ export const useCartStore = defineStore('cart', () => {
   /** The server's count of pieces in the cart, or null when it can not be read. */
   async function serverCount(): Promise<number | null> {
     try {
-      const value = Number((await requestGet<number>('/cart/detail/qty', { noErrorMsg: true })).data)
-      return Number.isFinite(value) ? value : null
+      return await getCartQty(true)
     } catch {
       return null
     }
@@ -398,19 +406,19 @@ export const useCartStore = defineStore('cart', () => {
   /** Adds goods; the badge grows by their quantity at once and the server's count follows. */
   async function addItemsToCart(items: readonly CartAddItem[]): Promise<void> {
     if (!items.length) return
-    const mine = session
+    const mine = sameCustomer.current()
     const adding = items.reduce((n, item) => n + addedQty(item), 0)
     // Noted first, so that a lost reply can be told from an add the server never made.
     const before = await serverCount()
     try {
-      await requestPost('/cart/detail', { data: items, loading: true })
+      await addCartItems(items)
     } catch (e) {
-      if (!isUncertainFailure(e) || mine !== session) throw e
+      if (!isUncertainFailure(e) || !mine()) throw e
       const after = await serverCount().catch(() => null)
       if (before === null || after === null || after - before < adding) throw e
       // The server added them: the reply alone was lost.
     }
-    if (mine !== session) return
+    if (!mine()) return
     for (const item of items) {
       count.value += addedQty(item)
       const known = spuBarcodeListMap.get(item.spuCode)
@@ -422,24 +430,24 @@ export const useCartStore = defineStore('cart', () => {
   /** Refreshes which barcodes of a product are already in the cart. */
   async function updateCartSpuBarcodeList(spuCode: string): Promise<void> {
     if (!customerId.value) return
-    const mine = session
-    const reply = await requestGet<string[]>('/cart/detail/list/barCode', { data: { spuCode } })
-    if (mine !== session) return
-    spuBarcodeListMap.set(spuCode, new Set(Array.isArray(reply.data) ? reply.data.filter((c) => typeof c === 'string') : []))
+    const mine = sameCustomer.current()
+    const codes = await getCartSpuBarcodes(spuCode)
+    if (!mine()) return
+    spuBarcodeListMap.set(spuCode, new Set(codes))
   }
 
   /** Shows the server's fresh copy of one line (the whole cart when that read fails); false when the session ended. */
-  async function refreshLine(id: number, mine: number): Promise<boolean> {
+  async function refreshLine(id: number, mine: LatestCheck): Promise<boolean> {
     let fresh: CartDetail | undefined
     try {
-      fresh = rowsOf((await getCartDetailList({ id })).data)[0]
+      fresh = cartRowsOf((await getCartDetailList({ id })).data)[0]
     } catch {
       // Without the fresh line the whole cart is read again.
     }
-    if (mine !== session) return false
+    if (!mine()) return false
     if (!fresh) {
       await loadLines()
-      return mine === session
+      return mine()
     }
     const at = lines.value.findIndex((line) => line.id === id)
     if (at < 0) return true
@@ -466,22 +474,22 @@ export const useCartStore = defineStore('cart', () => {
   function updateItemCartCount(id: number, qty: number): Promise<void> {
     if (!itemIdMap.value[id]) return Promise.resolve()
     return enqueue(async () => {
-      const mine = session
+      const mine = sameCustomer.current()
       try {
-        await requestPost('/cart/detail/update', { data: { id, qty }, loading: true })
+        await updateCartItemQty(id, qty)
       } catch (e) {
-        if (!isUncertainFailure(e) || mine !== session) throw e
+        if (!isUncertainFailure(e) || !mine()) throw e
         await refreshLine(id, mine)
-        if (mine === session && Number(itemIdMap.value[id]?.qty) === qty) return
+        if (mine() && Number(itemIdMap.value[id]?.qty) === qty) return
         throw e
       }
-      if (mine !== session) return
+      if (!mine()) return
       await refreshLine(id, mine)
     })
   }
 
   function forgetCustomer(): void {
-    session++
+    sameCustomer.drop()
     lines.value = []
     loadFailed.value = false
     syncedItemIds = new Set()
