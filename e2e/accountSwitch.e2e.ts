@@ -35,8 +35,6 @@ describe('a sign-in over a session that expired', () => {
     // through the mall's sign-in page (the guard says both on the console).
     allowErrors(/^error: 请先登录 (GET|POST) /)
     allowErrors(/^error: 请先登录代销商城 /)
-    // The address list asked for after the switch is refused for the user without a customer, who has no book.
-    if (phone === '13800000005') allowErrors(/^error: 接口请求异常 GET \/customer\/address\/list 500 /)
     await open()
     await signInAsApprovedAdmin(page)
 

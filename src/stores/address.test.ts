@@ -112,6 +112,18 @@ describe('address store', () => {
     expect(requests.to(LIST)).toHaveLength(2)
     expect(store.addressList).toEqual([])
   })
+
+  test('a user without a customer asks for no list, also after another customer signed out', async () => {
+    await signIn(DEMO_TOKENS.approvedAdmin)
+    const store = useAddressStore()
+    await settle()
+    expect(store.addressList.length).toBeGreaterThan(0)
+    await logout()
+    await signIn(DEMO_TOKENS.noCustomer)
+    await settle()
+    expect(requests.to(LIST)).toHaveLength(1)
+    expect(store.addressList).toEqual([])
+  })
 })
 
 describe('warehouse store', () => {

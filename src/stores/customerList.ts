@@ -16,6 +16,7 @@ export interface CustomerList<T> {
 }
 
 const UNKNOWN = Symbol('customer not yet known')
+const NO_CUSTOMER = Symbol('user without a customer')
 
 export function useCustomerList<T>(name: string, fetchAll: () => Promise<T[] | null | undefined>, onReset?: () => void): CustomerList<T> {
   const user = useUserStore()
@@ -24,7 +25,7 @@ export function useCustomerList<T>(name: string, fetchAll: () => Promise<T[] | n
     const rows = await fetchAll()
     return Array.isArray(rows) ? rows : []
   })
-  // The customer the list was loaded for; UNKNOWN while the session's user record is still on its way.
+  // The customer the list was loaded for: null before the first load of a session, NO_CUSTOMER for a user without one.
   let loadedFor: unknown = null
 
   async function update(options: { force?: boolean } = {}): Promise<T[]> {
@@ -38,38 +39,29 @@ export function useCustomerList<T>(name: string, fetchAll: () => Promise<T[] | n
     return list.value
   }
 
+  /** The signed-in user's customer; UNKNOWN while the user record is on its way. */
   function customerId(): unknown {
-    const id = user.userInfo?.customerId
-    return isBlank(id) ? UNKNOWN : id
+    if (!user.userInfo) return UNKNOWN
+    const id = user.userInfo.customerId
+    return isBlank(id) ? NO_CUSTOMER : id
   }
 
-  if (user.loginStatus) {
-    loadedFor = customerId()
-    void update()
-  }
-
-  watch(
-    () => (user.loginStatus ? customerId() : null),
-    (id) => {
-      if (id === null) return
-      if (id === UNKNOWN) {
-        if (loadedFor === null) {
-          loadedFor = UNKNOWN
-          void update({ force: true })
-        }
-        return
-      }
-      if (loadedFor === UNKNOWN) {
-        // The load already made for this session was this customer's.
-        loadedFor = id
-        return
-      }
-      if (loadedFor === id) return
-      loadedFor = id
+  /** Follows the signed-in customer: its own list, loaded once; none for a user without one (asking is refused). */
+  function follow(id: unknown, force: boolean): void {
+    if (id === null || id === UNKNOWN || loadedFor === id) return
+    const first = loadedFor === null
+    loadedFor = id
+    if (!first || id === NO_CUSTOMER) {
       loader.reset()
       list.value = []
-      void update({ force: true })
-    },
+    }
+    if (id !== NO_CUSTOMER) void update({ force })
+  }
+
+  if (user.loginStatus) follow(customerId(), false)
+  watch(
+    () => (user.loginStatus ? customerId() : null),
+    (id) => follow(id, true),
   )
 
   onLogout(name, () => {
