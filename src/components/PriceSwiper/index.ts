@@ -1,2 +1,13 @@
-export { default as PriceSwiper } from './PriceSwiper.vue'
-export { default } from './PriceSwiper.vue'
+/**
+ * The price ticker loads after the page it sits on has drawn: its quotes come later anyway, and its swiper lays the
+ * page out as it mounts. A box of its size stands in meanwhile, so nothing moves when it comes.
+ */
+import { defineAsyncComponent, h } from 'vue'
+
+export const PriceSwiper = defineAsyncComponent({
+  loader: () => import('./PriceSwiper.vue'),
+  loadingComponent: { name: 'PriceSwiperPlaceholder', render: () => h('div', { class: 'price-swiper', style: { width: '50px', height: '36px' } }) },
+  delay: 0,
+})
+
+export default PriceSwiper
