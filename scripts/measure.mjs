@@ -115,7 +115,8 @@ function gzipBytes(dir, pathname) {
 
 /** The JS every page loads before any of its own: the entry script and the modules index.html preloads with it. */
 function entryJs(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  // The head's: the demo build preloads its demo API at the end of the body, for after the first paint.
+  const html = readFileSync(join(dir, 'index.html'), 'utf8').split('</head>')[0]
   const files = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1])
   return files.filter((f) => !/\/demo-[^/]*\.js$/.test(f)).reduce((sum, f) => sum + gzipBytes(dir, `/${f}`), 0)
 }

@@ -1,0 +1,33 @@
+/** The spec panel (with the cart behind it) for a page that opens it on a tap: it loads with the first open, not with the page. */
+import { defineAsyncComponent, ref, useTemplateRef, watch } from 'vue'
+
+export type SpecPanelBuyWay = 'stock' | 'book'
+
+interface SpecPanelHandle {
+  open: (spuId: number, buyWay: SpecPanelBuyWay) => Promise<void>
+}
+
+const SpuSpecPanel = defineAsyncComponent(() => import('@/components/SpuSpecPanel/SpuSpecPanel.vue'))
+
+/**
+ * `SpuSpecPanel` is drawn once `wanted` (render it with `v-if="wanted"` and `ref="specPanel"`); `open` opens it at once
+ * when it is there, else as soon as it has loaded.
+ */
+export function useLazySpecPanel() {
+  const panel = useTemplateRef<SpecPanelHandle>('specPanel')
+  const wanted = ref(false)
+  let pending: [spuId: number, buyWay: SpecPanelBuyWay] | null = null
+  watch(panel, (p) => {
+    if (p && pending) void p.open(...pending)
+    pending = null
+  })
+  function open(spuId: number, buyWay: SpecPanelBuyWay): void {
+    if (panel.value) {
+      void panel.value.open(spuId, buyWay)
+      return
+    }
+    pending = [spuId, buyWay]
+    wanted.value = true
+  }
+  return { SpuSpecPanel, wanted, open }
+}
