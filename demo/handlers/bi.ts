@@ -1,7 +1,7 @@
 /** Favourites and browse history of the signed-in user. */
 import { http } from 'msw'
 import dayjs from 'dayjs'
-import { parseQuery } from '@/utils/query'
+import { parseQuery } from '@/utils/queryParse'
 import { biData } from '../data/bi'
 import { findSpu } from '../data/catalogue'
 import { sessionFor } from '../data/users'

@@ -1,6 +1,6 @@
 /** Product paths: the filtered, sorted and paged list, details, product ids by code, certificate kinds per product. */
 import { http } from 'msw'
-import { parseQuery } from '@/utils/query'
+import { parseQuery } from '@/utils/queryParse'
 import { catalogueData, categoryIdsUnder, certCategoryRows, findSpu, findSpuByCode, spuDetail, spuListItem, type DemoSpu, type Shape } from '../data/catalogue'
 import { ossData } from '../data/oss'
 import { sessionFor } from '../data/users'

@@ -1,12 +1,5 @@
 /** Image-processing URLs of pictures in object storage (`x-oss-process`): resizing, watermarks, blur, rotation. */
-
-/** Base64 of a text's UTF-8 bytes; URL-safe ("-", "_", no padding) when asked. */
-function toBase64(text: string, urlSafe = false): string {
-  let binary = ''
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte)
-  const b64 = btoa(binary)
-  return urlSafe ? b64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '') : b64
-}
+import { encodeBase64 } from './base64'
 
 type ParamValue = string | number | boolean | null | undefined
 export type OssParams = Record<string, ParamValue>
@@ -42,16 +35,16 @@ export class OssImage {
   /** Text watermark; an empty text sets none. Changes the given object: its text and font become Base64. */
   textWatermark(params: OssParams): this {
     if (!hasValue(params?.text)) return this
-    params.text = toBase64(String(params.text))
+    params.text = encodeBase64(String(params.text))
     const font = typeof params.type === 'string' ? watermarkFonts[params.type] : undefined
-    if (font) params.type = toBase64(font)
+    if (font) params.type = encodeBase64(font)
     this.process.set('watermark', params)
     return this
   }
 
   /** Picture watermark; the picture URL travels as URL-safe Base64. */
   imageWatermark(params: OssParams): this {
-    params.image = toBase64(String(params.image ?? ''), true)
+    params.image = encodeBase64(String(params.image ?? ''), true)
     this.process.set('watermark', params)
     return this
   }

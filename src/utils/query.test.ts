@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { stringify as qsStringify } from 'qs-esm'
+import { Base64 } from 'js-base64'
+import { decodeBase64, encodeBase64, isValidBase64 } from './base64'
 import {
   decodeQueryObject,
   encodeQueryObject,
@@ -7,13 +9,13 @@ import {
   mergeAllSearchParams,
   mergeSearchParams,
   paramValueKey,
-  parseQuery,
   parseRedirectConfig,
   redirectToSearchParams,
   stringifyQuery,
   type RedirectConfig,
   type SpuSearchParams,
 } from './query'
+import { parseQuery } from './queryParse'
 
 const cat = (...ids: string[]) => ({ paramCode: 'pms_category_item', valueList: ids.map((paramValue) => ({ paramValue })) })
 
@@ -177,3 +179,18 @@ describe('filter value keys', () => {
     ])
   })
 })
+
+describe('Base64 of texts', () => {
+  // Our own, in place of the library on every page: it must read and write what the library does.
+  test.each(['', 'a', '足金999 吊坠', '>>>???~~~', '😀 emoji', 'x'.repeat(100)])('%j encodes and decodes as js-base64 does', (text) => {
+    expect(encodeBase64(text)).toBe(Base64.encode(text))
+    expect(encodeBase64(text, true)).toBe(Base64.encode(text, true))
+    expect(decodeBase64(Base64.encode(text))).toBe(text)
+    expect(decodeBase64(Base64.encode(text, true))).toBe(text)
+  })
+
+  test.each(['', 'YQ==', 'YQ', ' Y Q = = ', 'Pj4-Pz8_', 'Pj4+Pz8/', 'YQ=', 'Y', 'Pj4+Pz8_', 'YQ===', 'a*b', '=YQ', 'YWJj\n'])('%j is valid exactly when js-base64 says so', (text) => {
+    expect(isValidBase64(text)).toBe(Base64.isValid(text))
+  })
+})
+

@@ -1,20 +1,8 @@
 /** Product queries, redirect targets and the app's query-string encoding (indexed arrays, dotted nested keys). */
-// A maintained ESM fork of qs for reading query texts back; writing them is our own, light enough for every request.
-import { parse } from 'qs-esm'
-import { decode as decodeBase64, encode as encodeBase64, isValid as isValidBase64 } from 'js-base64'
+// Writing query strings is our own (./queryString); reading them back is ./queryParse, which loads qs.
+import { decodeBase64, encodeBase64, isValidBase64 } from './base64'
 
 export { stringifyQuery } from './queryString'
-
-// ---- query strings ----
-
-/** Reads a query text (with or without "?") back into nested objects and lists of texts. */
-export function parseQuery(text: string): Record<string, unknown> {
-  try {
-    return parse(text.replace(/^\?/, ''), { allowDots: true, arrayLimit: 1000, depth: 10 }) as Record<string, unknown>
-  } catch {
-    return {}
-  }
-}
 
 // ---- product queries ----
 

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import * as navigation from '@/platform/navigation'
-import { decodeQueryObject, parseQuery, type RedirectConfig } from './query'
+import { decodeQueryObject, type RedirectConfig } from './query'
+import { parseQuery } from './queryParse'
 import { navigateByRedirect, redirectPageUrl } from './redirect'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => ({ ok: true })) }))

@@ -3,7 +3,8 @@
  * card; every shared link carries the sharer's invite code as `i`.
  */
 import type { ShareContent } from '@/platform/page'
-import { parseQuery, stringifyQuery } from './query'
+import { parseQuery } from './queryParse'
+import { stringifyQuery } from './queryString'
 
 export interface ShareInfo {
   title?: string

@@ -1,6 +1,6 @@
 /** Product records of the main API turned into the client `Spu` that catalogue, cart and order screens read. */
 import type { Sku, Spu, SpuFile, SpuImage, SpuRecord, SpuStockItem, SpuTag } from '@/types/spu'
-import { OssImage, thumbnailUrl } from './image'
+import { OssImage, thumbnailUrl } from './ossImage'
 import { toBigOrZero } from './decimal'
 import { computeFee, computeTotalFee, hasUnknownMetalFee, splitPriceList } from './fee'
 import { weightRangeText } from './format'

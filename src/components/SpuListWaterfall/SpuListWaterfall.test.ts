@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { api, fail, ok } from '@demo/handlers/util'
-import { parseQuery } from '@/utils/query'
+import { parseQuery } from '@/utils/queryParse'
 import SpuListWaterfall from './SpuListWaterfall.vue'
 import { createWaterfallPlacer } from './waterfallPlacer'
 

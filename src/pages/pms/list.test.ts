@@ -7,7 +7,8 @@ import { recordDemoRequests } from '@/test/demoRequests'
 import { openFirstPage } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import * as sta from '@/utils/sta/report'
-import { encodeQueryObject, parseQuery, stringifyQuery } from '@/utils/query'
+import { encodeQueryObject, stringifyQuery } from '@/utils/query'
+import { parseQuery } from '@/utils/queryParse'
 import { NO_RESULT_TEXT } from '@/composables/useSearchResultList'
 
 const WAIT = { timeout: 8000, interval: 20 }

@@ -3,7 +3,7 @@ import { DEMO_SUBJECT_IDS } from '@demo/data/subject'
 import { mountApp, type MountedApp } from '@/test/mountPage'
 import { recordDemoRequests } from '@/test/demoRequests'
 import { openFirstPage } from '@/platform/navigation'
-import { parseQuery } from '@/utils/query'
+import { parseQuery } from '@/utils/queryParse'
 
 const WAIT = { timeout: 8000, interval: 20 }
 

@@ -1,7 +1,7 @@
 /** What the banner and popup swipers share: their entries, the current one, the height it gives, autoplay by page. */
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, useCurrentPage } from '@/platform/page'
-import { thumbnailUrl } from '@/utils/image'
+import { thumbnailUrl } from '@/utils/ossImage'
 import { navigateByRedirect } from '@/utils/redirect'
 import { useSystemInfo } from '@/composables/useSystemInfo'
 import { pictureEntries, reportBannerTap } from '../advReport'
