@@ -100,13 +100,28 @@ describe('opening', () => {
     expect(wrapper.find('.spec-page').exists()).toBe(false)
   })
 
-  test('both pages, on the asked one; the inventory is read after the cart\'s pieces of a barcoded product', async () => {
-    await openOn('LZAU0001', 'book')
+  test('both pages, on the asked one, once the product, the cart\'s pieces and the inventory (asked beside the product) are in', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    demoServer.use(
+      http.get(api('/ims/inventory/:id'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const id = findSpuByCode('LZAU0001')!.id
+    const panel = await panelFor()
+    const opening = panel.open(id, 'book')
+    await settle()
+    expect(productRequests()).toEqual([`/ims/inventory/${id}`, `/pms/spu/item/${id}`, '/cart/detail/list/barCode'])
+    expect(wrapper.find('.spec-page').exists()).toBe(false)
+    release()
+    await opening
+    await settle()
     expect(tabs()).toEqual([
       ['现货', false],
       ['预定', true],
     ])
-    expect(productRequests()).toEqual([`/pms/spu/item/${findSpuByCode('LZAU0001')!.id}`, '/cart/detail/list/barCode', `/ims/inventory/${findSpuByCode('LZAU0001')!.id}`])
   })
 
   test('a failed inventory request leaves the panel closed', async () => {
