@@ -7,9 +7,12 @@ import type { ToastHandle } from './feedbackWidgets'
 type Widgets = typeof import('./feedbackWidgets')
 
 let widgets: Promise<Widgets> | undefined
-/** The widgets module, loaded once. */
+/** The widgets module, loaded once; a failed load (the network gone) is tried again by the next call. */
 export function loadFeedbackWidgets(): Promise<Widgets> {
-  widgets ??= import('./feedbackWidgets')
+  widgets ??= import('./feedbackWidgets').catch((e: unknown) => {
+    widgets = undefined
+    throw e
+  })
   return widgets
 }
 
