@@ -48,6 +48,24 @@ function vitestStep(name, config, report) {
   }
 }
 
+/** The fault harness's line: cases tried per fault kind (the "[kind]" a case title starts with), held, failed. */
+function faultSummary(json) {
+  const kinds = new Map()
+  let held = 0
+  let failed = 0
+  for (const file of json.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status !== 'passed' && t.status !== 'failed') continue
+      const kind = /^\[([^\]]+)\]/.exec(t.title)?.[1] ?? 'other'
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1)
+      if (t.status === 'passed') held++
+      else failed++
+    }
+  }
+  const tried = [...kinds].sort(([a], [b]) => a.localeCompare(b)).map(([k, n]) => `${k} ${n}`).join(', ')
+  return `faults: cases tried per fault kind: ${tried}; ${held} held, ${failed} failed`
+}
+
 function walk(dir) {
   return readdirSync(dir).flatMap((f) => {
     const p = join(dir, f)
@@ -75,6 +93,16 @@ if (wanted('build')) {
   })
 }
 if (wanted('e2e')) step('e2e', vitestStep('e2e', 'vitest.e2e.config.ts', 'node_modules/.cache/vitest-e2e.json'))
+if (wanted('faults')) {
+  // The fault harness drives the real-settings build answered by the demo handlers on its own origin.
+  step('faults-build', () => run(bin('vite'), ['build', '--outDir', 'dist-faults'], { VITE_DEMO: 'false', VITE_API_BASE: '' }))
+  step('faults', () => {
+    const report = 'node_modules/.cache/vitest-faults.json'
+    const result = vitestStep('faults', 'vitest.faults.config.ts', report)()
+    if (existsSync(report)) console.log(faultSummary(JSON.parse(readFileSync(report, 'utf8'))))
+    return result
+  })
+}
 
 const passed = results.filter((r) => r.ok).length
 const failed = results.length - passed

@@ -1,0 +1,159 @@
+/**
+ * The fault harness: per spec file one demo API server (with the fault layer in front of its handlers) serving the
+ * real-settings build in `dist-faults`, one Chromium, and a fresh context and data set per case. Case titles start
+ * with their fault kind in brackets ("[lost504] ..."): the run's summary counts them by kind.
+ */
+import { mkdirSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startDemoApiServer, type DemoApiServer } from '../demoApiServer'
+import { createFaultLayer, type AppliedFault, type FaultRule } from './faultLayer'
+
+export const VIEWPORT = { width: 375, height: 812 }
+export const BUILD_DIR = 'dist-faults'
+export const WAIT = { timeout: 15000 }
+
+export interface FaultSession {
+  page: Page
+  context: BrowserContext
+  base: string
+  /** Console lines and page errors, in order. */
+  logs: string[]
+  /** Page errors alone (a crash of a page or a component). */
+  errors: string[]
+  /** Opens `pageUrl` ("/pages/...") as a typed address, or the entry page; waits until a page is drawn. */
+  open: (pageUrl?: string) => Promise<void>
+  /** Replaces the server's faults. */
+  faults: (rules: FaultRule[]) => Promise<void>
+  /** The faults applied and the API requests received since the faults were last set. */
+  log: () => Promise<{ applied: AppliedFault[]; requests: { method: string; path: string }[] }>
+  /** A demo data module's live value. */
+  data: <T = unknown>(name: string) => Promise<T>
+}
+
+export function useFaultApp(): { session: () => FaultSession } {
+  let browser: Browser | undefined
+  let server: DemoApiServer | undefined
+  let current: FaultSession | undefined
+  const layer = createFaultLayer()
+
+  beforeAll(async () => {
+    server = await startDemoApiServer({ dir: BUILD_DIR, intercept: layer.intercept, control: { faults: (body) => layer.control(body) } })
+    const found = inject('chromium')
+    browser = await chromium.launch({
+      executablePath: found.path,
+      env: { ...process.env, ...found.env },
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await server?.stop()
+  })
+  beforeEach(async () => {
+    const base = server!.base
+    await fetch(`${base}__demo/reset`, { method: 'POST', body: '{}' })
+    layer.control({ rules: [] })
+    const context = await browser!.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const logs: string[] = []
+    const errors: string[] = []
+    page.on('console', (msg) => logs.push(`${msg.type()}: ${msg.text()}`))
+    page.on('pageerror', (err) => {
+      logs.push(`pageerror: ${err.message}`)
+      errors.push(err.message)
+    })
+    page.on('dialog', (d) => void d.dismiss())
+    current = {
+      page,
+      context,
+      base,
+      logs,
+      errors,
+      open: async (pageUrl?: string) => {
+        await page.goto(pageUrl ? `${base}#${pageUrl}` : base)
+        await page.locator('[data-route]').first().waitFor({ state: 'attached', timeout: WAIT.timeout })
+      },
+      faults: async (rules) => {
+        layer.control({ rules })
+      },
+      log: async () => layer.control(null) as { applied: AppliedFault[]; requests: { method: string; path: string }[] },
+      data: async <T>(name: string) => (await (await fetch(`${base}__demo/data/${name}`)).json()) as T,
+    }
+  })
+  afterEach(async (ctx) => {
+    if (current && ctx.task.result?.state === 'fail') {
+      mkdirSync('e2e/artifacts', { recursive: true })
+      const name = ctx.task.name.replace(/[^\w一-龥-]+/g, '_').slice(0, 80)
+      await current.page.screenshot({ path: `e2e/artifacts/faults-${name}.png` }).catch(() => undefined)
+      console.log(`screenshot: e2e/artifacts/faults-${name}.png\n${current.logs.join('\n')}`)
+    }
+    await current?.context.close()
+    current = undefined
+  })
+  return {
+    session: () => {
+      if (!current) throw new Error('no session outside a case')
+      return current
+    },
+  }
+}
+
+/** `selector` inside the newest page of `route`. */
+export const on = (page: Page, route: string, selector: string) => page.locator(`[data-route="${route}"]`).last().locator(selector)
+
+/** The route of the page on top (the location hash mirrors it). */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0]))
+}
+
+/** Opens a page as an address typed into the tab would (the real build has no test hook). */
+export async function go(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    location.hash = `#${u}`
+  }, url)
+  await expect.poll(() => topRoute(page), WAIT).toBe(url.replace(/^\//, '').split('?')[0])
+}
+
+/** Signs the approved administrator (13800000001) in by its token, as a finished sign-in leaves it. */
+export async function signIn(s: FaultSession, token = 'demo-token-approved-admin'): Promise<void> {
+  await s.open()
+  await s.page.evaluate((t) => localStorage.setItem('token_production', JSON.stringify(t)), token)
+  await s.page.reload()
+  await s.page.locator('[data-route]').first().waitFor({ state: 'attached', timeout: WAIT.timeout })
+  await expect
+    .poll(() => s.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), WAIT)
+    .toBeTruthy()
+}
+
+/** The toasts shown since the page opened (each text once per showing), newest last. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts?: string[] }
+    if (w.__toasts) return
+    const seen: string[] = []
+    w.__toasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast')) {
+        const text = (el.textContent ?? '').trim()
+        const shown = (el as HTMLElement).style.display !== 'none'
+        const mark = el as HTMLElement & { __last?: string }
+        if (shown && text && mark.__last !== text) seen.push(text)
+        mark.__last = shown ? text : ''
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  return () => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
+}
+
+/** What a user can read on the page on top. */
+export const shownText = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last().innerText()
+
+/** No crash, no NaN or "undefined" shown, no script from the server run. */
+export async function expectSound(s: FaultSession, route: string): Promise<void> {
+  const text = await shownText(s.page, route)
+  expect(text.split('\n').filter((line) => /NaN|undefined|\[object Object\]/.test(line))).toEqual([])
+  expect(await s.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
+  expect(s.errors).toEqual([])
+}
