@@ -148,13 +148,14 @@ describe('start-up and storage', () => {
     await expect.poll(() => on(s.page, CART, '.cart-line').count(), WAIT).toBeGreaterThan(0)
     const lines = await on(s.page, CART, '.cart-line').count()
     const toasts = await watchToasts(s.page)
-    await s.context.setOffline(true)
-    await go(s.page, '/pages/tabs/user')
-    await go(s.page, `/${CART}`)
+    await apiOffline(s.page, true)
+    await go(s.page, '/pages/user/address/list')
     await expect.poll(toasts, WAIT).toContain(OFFLINE_TEXT)
+    await go(s.page, `/${CART}`)
+    await expect.poll(toasts, WAIT).toContain('加载失败')
     expect(await on(s.page, CART, '.cart-line').count()).toBe(lines)
     expect(await shownEmptyCart(s.page)).toBe(false)
-    await s.context.setOffline(false)
+    await apiOffline(s.page, false)
     await go(s.page, '/pages/tabs/user')
     await go(s.page, `/${CART}`)
     await s.page.waitForLoadState('networkidle')
@@ -188,6 +189,20 @@ describe('start-up and storage', () => {
     }
   })
 })
+
+/**
+ * The API out of reach and the device off the network, while the app's own files stay at hand (on a phone they are
+ * part of the installed app).
+ */
+async function apiOffline(page: Page, off: boolean): Promise<void> {
+  if (off) await page.route(/\/mall\//, (route) => route.abort('internetdisconnected'))
+  else await page.unroute(/\/mall\//)
+  await page.evaluate((o) => {
+    const w = window as unknown as { __offline: boolean }
+    w.__offline = o
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__offline })
+  }, off)
+}
 
 async function shownEmptyCart(page: Page): Promise<boolean> {
   return (await on(page, CART, '.empty').filter({ hasText: '购物车为空' }).count()) > 0
