@@ -99,3 +99,36 @@ describe('fund applications under faults', () => {
     })
   }
 })
+
+describe('fund applications under slow and missing replies', () => {
+  const app = useFaultApp()
+
+  test.each<[FaultKind, string, Road]>(ROADS.flatMap((road) => (['delay', 'hang'] as FaultKind[]).map((kind) => [kind, road.name, road] as [FaultKind, string, Road])))(
+    '[%s] %s: taps while the reply is awaited send one application and say no "成功" before it',
+    async (kind, _name, road) => {
+      const s = app.session()
+      await signIn(s)
+      await go(s.page, `/${road.form}`)
+      await expect.poll(() => on(s.page, road.form, '.amount-field__input').count(), WAIT).toBe(1)
+      const toasts = await watchToasts(s.page)
+      await fillForm(s.page, road)
+      const before = await applications(s, road.applyType)
+      await s.faults([{ method: 'POST', path: road.path, kind, ms: 2000 }])
+      await submit(s.page, road)
+      for (let i = 0; i < 2; i++) {
+        await on(s.page, road.form, road.submit).click({ force: true, timeout: 500 }).catch(() => undefined)
+        await on(s.page, road.form, '.confirm-dialog .van-dialog__confirm').click({ force: true, timeout: 500 }).catch(() => undefined)
+      }
+      if (kind === 'delay') {
+        await expect.poll(() => topRoute(s.page), WAIT).toBe(road.detail)
+        expect(await applications(s, road.applyType)).toBe(before + 1)
+      } else {
+        await s.page.waitForTimeout(2500)
+        expect((await toasts()).filter((t) => t.includes('成功'))).toEqual([])
+        expect(await topRoute(s.page)).toBe(road.form)
+        expect(await on(s.page, road.form, '.amount-field__input').inputValue()).toBe(road.amount)
+      }
+      expect((await s.log()).requests.filter((r) => r.method === 'POST' && r.path === road.path)).toHaveLength(1)
+    },
+  )
+})

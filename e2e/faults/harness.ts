@@ -122,8 +122,9 @@ export async function signIn(s: FaultSession, token = 'demo-token-approved-admin
   await s.page.evaluate((t) => localStorage.setItem('token_production', JSON.stringify(t)), token)
   await s.page.reload()
   await s.page.locator('[data-route]').first().waitFor({ state: 'attached', timeout: WAIT.timeout })
+  // The user record comes with the first start-up requests; a busy machine may take a while.
   await expect
-    .poll(() => s.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), WAIT)
+    .poll(() => s.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), { timeout: 30000 })
     .toBeTruthy()
 }
 
