@@ -118,14 +118,21 @@ export async function go(page: Page, url: string): Promise<void> {
 
 /** Signs the approved administrator (13800000001) in by its token, as a finished sign-in leaves it. */
 export async function signIn(s: FaultSession, token = 'demo-token-approved-admin'): Promise<void> {
-  await s.open()
+  // The token is in storage before the app first starts (a control page stands on the same origin meanwhile).
+  await s.page.goto(`${s.base}__demo/faults`)
   await s.page.evaluate((t) => localStorage.setItem('token_production', JSON.stringify(t)), token)
-  await s.page.reload()
-  await s.page.locator('[data-route]').first().waitFor({ state: 'attached', timeout: WAIT.timeout })
-  // The user record comes with the first start-up requests; a busy machine may take a while.
-  await expect
-    .poll(() => s.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? ''), { timeout: 30000 })
-    .toBeTruthy()
+  const signedIn = () => s.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.customerCheckStatus ?? '')
+  for (let start = 0; start < 2; start++) {
+    await s.open()
+    // The user record comes with the first start-up requests; a busy machine may take a while.
+    const ok = await expect
+      .poll(signedIn, { timeout: 20000 })
+      .toBeTruthy()
+      .then(() => true)
+      .catch(() => false)
+    if (ok) return
+  }
+  throw new Error('the signed-in user record never came')
 }
 
 /** The toasts shown since the page opened (each text once per showing), newest last. */
