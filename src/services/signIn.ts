@@ -26,13 +26,21 @@ export function tokenOf(data: unknown): string {
   return data
 }
 
+/** True when `phone` is the phone of the user whose data the app holds. */
+function isHeldUser(phone: string | undefined): boolean {
+  const held = useUserStore().userInfo?.userPhone
+  return Boolean(phone && held && String(held).trim() === phone.trim())
+}
+
 /**
  * Stores the token, marks the session as logged in and starts the app again from the home page. Whatever a previous
  * session left on the phone without a logout (it expired, or another user signs in over it) is ended first, as
- * logout ends it, so the new account never sees the old one's mall, lists or stored data.
+ * logout ends it, so the new account never sees the old one's mall, lists or stored data; `phone`, when it is the
+ * held user's own, keeps it.
  */
-export async function completeLogin(token: string): Promise<void> {
-  if (holdsAccountData()) await endAccountData()
+export async function completeLogin(token: string, phone?: string): Promise<void> {
+  // The same user signing in again (its session expired) keeps what it left, such as an order being made.
+  if (holdsAccountData() && !isHeldUser(phone)) await endAccountData()
   markAccountHeld()
   setToken(token)
   // Not awaited: the status update is throttled, and the home page follows the store when it lands.

@@ -397,6 +397,22 @@ describe('a sign-in over a session that never logged out', () => {
     expect(navigation.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabs/home' })
   })
 
+  it('the same user signing in again keeps what it left; another phone ends it', async () => {
+    setToken(DEMO_TOKENS.approvedAdmin)
+    const user = useUserStore()
+    await user.updateLoginStatus(true)
+    await settle()
+    const phone = user.userInfo?.userPhone as string
+    expect(phone).toBeTruthy()
+    setStorageSync('createOrderStore', { remark: '请周五前发货' })
+    setToken('')
+    await completeLogin('again', ` ${phone} `)
+    expect(getStorageSync('createOrderStore')).toEqual({ remark: '请周五前发货' })
+    setToken('')
+    await completeLogin('other', '13800000005')
+    expect(getStorageSync('createOrderStore')).toBeUndefined()
+  })
+
   it('keeps what was stored while logged out when no account was held', async () => {
     setStorageSync('spuView', { browseQueue: [{ spuId: 7 }] })
     const reset = vi.fn()
