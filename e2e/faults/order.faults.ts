@@ -85,7 +85,7 @@ describe('order road under faults', () => {
     expect(await orders(s)).toBe(before + 1)
   })
 
-  test('[expired] a 401 on submit lands on sign-in; signed in again, the cart is intact and the order goes through once', async () => {
+  test('[expired] a 401 on submit lands on sign-in; signed in again, the cart and the order choices are intact and it goes through once', async () => {
     const s = app.session()
     await signIn(s)
     const cartLines = async () => (await s.data<{ carts: Record<string, unknown[]> }>('cart')).carts['20001'].length
@@ -106,7 +106,9 @@ describe('order road under faults', () => {
     await login('.login-page__submit').click()
     await expect.poll(() => topRoute(s.page), WAIT).toBe('pages/tabs/home')
     expect(await cartLines()).toBe(lines)
-    await fillOrder(s.page)
+    // The confirmation page opens again with what was chosen on it.
+    await go(s.page, `/${CREATE}?buyWay=stock`)
+    await expect.poll(() => on(s.page, CREATE, '.order-remark__input').inputValue(), WAIT).toBe(REMARK)
     await submit(s.page)
     await expect.poll(() => topRoute(s.page), WAIT).toBe(DETAIL)
     expect(await orders(s)).toBe(before + 1)
