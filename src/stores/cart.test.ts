@@ -306,6 +306,14 @@ describe('deleting', () => {
     expect(cartOf(CUSTOMER).map((l) => l.spuCode)).toEqual(['LZAU0006', 'LZAG0020', 'LZPT0034', 'LZAG0029', 'LZAU0017'])
   })
 
+  test('a delete whose reply was lost shows what the server holds: the lines gone', async () => {
+    const { cart } = await loadedCart()
+    loseNextReply('post', '/cart/detail/delete/', '504')
+    await expect(cart.deleteSelectedItems('stock')).rejects.toMatchObject({ code: 504 })
+    expect(cart.cartList.map((l) => l.spuCode)).toEqual(cartOf(CUSTOMER).map((l) => l.spuCode))
+    expect(cart.cartList.map((l) => l.spuCode)).toEqual(['LZAU0006', 'LZAG0020', 'LZPT0034', 'LZAG0029', 'LZAU0017'])
+  })
+
   test('deleting unusable goods deletes only the unusable pieces of a barcoded line', async () => {
     const [sold, kept] = serverLine('LZAU0001').barCodeList
     sold.status = 'sold'

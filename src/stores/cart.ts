@@ -348,21 +348,23 @@ export const useCartStore = defineStore('cart', () => {
       const own = lines.value.filter((line) => line.buyWay === buyWay)
       const itemIds = own.filter(matches).map((line) => line.id)
       const barcodeIds = own.flatMap((line) => piecesOf(line).filter(matches).map((piece) => piece.id))
-      if (barcodeIds.length) {
-        await deleteCartBarcodes(barcodeIds)
-        if (!mine()) return
-        dropFromLines(new Set(), new Set(barcodeIds))
-      }
-      if (itemIds.length) {
-        try {
-          await deleteCartItems(itemIds)
-        } catch (e) {
-          // The pieces are gone on the server already: show what it now holds.
-          if (barcodeIds.length && mine()) await loadLines()
-          throw e
+      let piecesGone = false
+      try {
+        if (barcodeIds.length) {
+          await deleteCartBarcodes(barcodeIds)
+          piecesGone = true
+          if (!mine()) return
+          dropFromLines(new Set(), new Set(barcodeIds))
         }
-        if (!mine()) return
-        dropFromLines(new Set(itemIds), new Set())
+        if (itemIds.length) {
+          await deleteCartItems(itemIds)
+          if (!mine()) return
+          dropFromLines(new Set(itemIds), new Set())
+        }
+      } catch (e) {
+        // Pieces gone but lines refused, or a reply lost after the server may have deleted: show what it now holds.
+        if (mine() && (piecesGone || isUncertainFailure(e))) await loadLines()
+        throw e
       }
     })
   }
