@@ -6,6 +6,7 @@ import { WAIT, go, on, signIn, topRoute, useFaultApp, watchToasts, type FaultSes
 const KINDS: FaultKind[] = ['http502', 'lost504', 'lostEmpty', 'badJson', 'business']
 const ACTED = new Set<FaultKind>(['lost504', 'lostEmpty'])
 const CUSTOMER = 20001
+const CART = 'pages/tabs/cart'
 
 const successes = (texts: string[]) => texts.filter((t) => t.includes('成功'))
 
@@ -104,6 +105,26 @@ describe('writes under faults', () => {
     await expect.poll(() => box.inputValue(), WAIT).toBe(String(held))
     await s.page.waitForTimeout(700)
     expect(await box.inputValue()).toBe(String(held))
+  })
+
+  test.each<FaultKind>(['http502', 'lost504', 'business'])('[%s] cart delete: the cart shows the lines the server holds', async (kind) => {
+    const s = app.session()
+    await signIn(s)
+    await go(s.page, `/${CART}`)
+    await expect.poll(() => on(s.page, CART, '.cart-line').count(), WAIT).toBeGreaterThan(0)
+    const serverLines = async () => (await s.data<{ carts: Record<string, { buyWay: string }[]> }>('cart')).carts[String(CUSTOMER)].filter((l) => l.buyWay === 'stock').length
+    const before = await serverLines()
+    await s.faults([{ method: 'POST', path: '/mall/cart/detail/delete/', kind }])
+    await on(s.page, CART, '.cart-footer__delete').click()
+    await on(s.page, CART, '.cart-footer .van-dialog__confirm').click()
+    await expect.poll(async () => (await s.log()).applied.length, WAIT).toBe(1)
+    await s.page.waitForLoadState('networkidle')
+    await s.page.waitForTimeout(700)
+    const held = await serverLines()
+    if (ACTED.has(kind)) expect(held).toBeLessThan(before)
+    // The stock tab shows exactly the stock lines the server holds.
+    await expect.poll(() => on(s.page, CART, '.cart-line').count(), WAIT).toBe(held)
+    expect(s.errors).toEqual([])
   })
 
   test.each(KINDS)('[%s] add to cart: the goods counted once', async (kind) => {
