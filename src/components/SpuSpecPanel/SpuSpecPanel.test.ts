@@ -232,6 +232,8 @@ describe('barcoded pieces', () => {
       ],
     ])
     expect(cartOf(20001).find((l) => l.skuCode === 'LZAU0001-02')!.barCodeList.map((b) => b.barCode)).toEqual(['AU0001002', 'AU0001003', 'AU0001004'])
+    // The pieces just added turn grey in the page at once.
+    expect(pieceRows()).toEqual(['AU0001001(cart)', 'AU0001002(cart)', 'AU0001003(cart)', 'AU0001004(cart)'])
   })
 
   test('of 500 pieces only the first screens are drawn; the number box still picks among all of them', async () => {
