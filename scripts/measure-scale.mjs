@@ -244,10 +244,26 @@ async function memoryCase(s) {
   const cycle = async (n) => {
     for (let i = 0; i < n; i++) {
       await s.page.evaluate((id) => (location.hash = `#/pages/pms/detail?id=${id}`), ids[i % ids.length])
-      await s.page.waitForSelector('[data-route="pages/pms/detail"] .detail-footer', { state: 'visible' })
+      // A locator's wait holds no handle: the handle `waitForSelector` resolves with would keep each closed page's DOM
+      // (and through it the page's components) alive in the browser, measured as if the app leaked.
+      await s.page.locator('[data-route="pages/pms/detail"] .detail-footer').waitFor({ state: 'visible' })
       await s.page.evaluate(() => history.back())
-      await s.page.waitForSelector('[data-route="pages/pms/detail"]', { state: 'detached' })
+      await s.page.locator('[data-route="pages/pms/detail"]').waitFor({ state: 'detached' })
     }
+  }
+  /** Closed product pages still in memory after a GC: their root elements, detached from the document. */
+  const closedPagesAlive = async () => {
+    const group = 'measure-closed-pages'
+    const { result: prototype } = await s.cdp.send('Runtime.evaluate', { expression: 'HTMLDivElement.prototype', objectGroup: group })
+    const { objects } = await s.cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId, objectGroup: group })
+    const { result } = await s.cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId,
+      functionDeclaration: 'function () { return this.filter((div) => !div.isConnected && div.classList.contains("spu-detail-page")).length }',
+      returnByValue: true,
+      objectGroup: group,
+    })
+    await s.cdp.send('Runtime.releaseObjectGroup', { objectGroup: group })
+    return result.value
   }
   await cycle(20)
   await s.quiet(500)
@@ -255,7 +271,12 @@ async function memoryCase(s) {
   await cycle(MEMORY_PAGES - 20)
   await s.quiet(500)
   const after300 = await heap()
-  return { 'heap after 20 (MB)': after20, [`heap after ${MEMORY_PAGES} (MB)`]: after300, 'growth (MB)': after300 - after20 }
+  return {
+    'heap after 20 (MB)': after20,
+    [`heap after ${MEMORY_PAGES} (MB)`]: after300,
+    'growth (MB)': after300 - after20,
+    'closed pages alive': await closedPagesAlive(),
+  }
 }
 
 const CASES = [
@@ -264,14 +285,14 @@ const CASES = [
   { name: 'cart, 2000 lines', seed: { cartLines: 2000 }, run: (s) => cartCase(s, 2000), targets: { 'first line': 1500 } },
   { name: 'spec panel, 500 pieces', seed: { spuPieces: 500 }, run: specPanelCase, targets: { open: 500, choose: 80, tick: 80 } },
   { name: 'orders, 200', seed: { orders: 200 }, run: (s) => orderListCase(s, 200), targets: { 'longest scrolling': 100 } },
-  { name: 'memory, product pages', seed: {}, run: memoryCase, targets: { 'growth (MB)': 2 }, cpu: 1, runs: 1 },
+  { name: 'memory, product pages', seed: {}, run: memoryCase, targets: { 'growth (MB)': 2, 'closed pages alive': 0 }, cpu: 1, runs: 1 },
 ]
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
-const shown = (key, v) => (/MB/.test(key) ? v.toFixed(1) : key === 'elements' || key === 'orders' ? String(Math.round(v)) : `${Math.round(v)} ms`)
+const shown = (key, v) => (/MB/.test(key) ? v.toFixed(1) : key === 'elements' || key === 'orders' || key === 'closed pages alive' ? String(Math.round(v)) : `${Math.round(v)} ms`)
 
 async function main() {
   build()
