@@ -2,6 +2,7 @@
 import type { CartAddItem, CartDetail } from '@/types/cart'
 import { requestGet, requestPost, requestPut, type RequestOptions } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { listOf, records } from './normalize'
 
 export type { CartAddItem, CartBarcode, CartDetail } from '@/types/cart'
 
@@ -15,7 +16,7 @@ export function getCartDetailList(
 
 /** The cart lines of a `getCartDetailList` reply: the rows that are records, nothing else. */
 export function cartRowsOf(data: unknown): CartDetail[] {
-  return Array.isArray(data) ? data.filter((row): row is CartDetail => Boolean(row) && typeof row === 'object') : []
+  return records<CartDetail>(data)
 }
 
 /** Ticks (Y) or unticks (N) cart lines. */
@@ -49,7 +50,7 @@ export function addCartItems(items: readonly CartAddItem[]) {
 /** The barcodes of a product's pieces already in the cart. */
 export async function getCartSpuBarcodes(spuCode: string): Promise<string[]> {
   const data = (await requestGet<string[]>('/cart/detail/list/barCode', { data: { spuCode } })).data
-  return Array.isArray(data) ? data.filter((code): code is string => typeof code === 'string') : []
+  return listOf(data, (code) => (typeof code === 'string' ? code : null))
 }
 
 export function updateCartItemQty(id: number, qty: number) {

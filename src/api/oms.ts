@@ -3,6 +3,7 @@ import type { Order, TrackingEntry } from '@/types/order'
 import type { OrderCreateRequest } from '@/types/createOrder'
 import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { list, reply } from './normalize'
 
 export type { Order, TrackingEntry } from '@/types/order'
 export { repeatOrderToCart } from './cart'
@@ -43,7 +44,7 @@ export function getOrderDetail<T = Order>(orderNo: string) {
 /** The order's tracking entries in `data`, newest first; an empty list when the server has none. */
 export async function getOrderTracking<T = TrackingEntry>(orderNo: string): Promise<ApiResponse<T[]>> {
   const res = await requestGet<T[] | null>(`/oms/order/tracking/${pathSegment(orderNo)}`)
-  return { ...res, data: Array.isArray(res.data) ? res.data : [] }
+  return reply(res, (data) => list(data) as T[])
 }
 
 /** The customer confirms it received the goods of the order. */

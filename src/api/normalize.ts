@@ -1,0 +1,61 @@
+/**
+ * The small toolkit every api module normalises its replies with, so that a malformed reply is decided in one place
+ * (the api function) and what it hands on has the types it says: a list is an array, a number is a finite number, a
+ * text is a string. Each helper takes the reply's raw value (`unknown`) and gives the fallback the screens already show
+ * for a missing value; texts are kept as they stand (HTML stays text: only `BRichText` renders, after sanitising).
+ */
+import type { ApiResponse } from '@/utils/request'
+
+/** A plain object (not an array, not null) as a record, else null. */
+export function record<T extends object = Record<string, unknown>>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+}
+
+/** An array as it stands, anything else as an empty list. */
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** The entries of an array that are records (nulls, texts and numbers among them dropped); [] for anything else. */
+export function records<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return list(value).filter((entry): entry is T => record(entry) !== null)
+}
+
+/** Each entry of an array through `parse`, dropping what it turns into null or undefined; [] for anything else. */
+export function listOf<T>(value: unknown, parse: (entry: unknown) => T | null | undefined): T[] {
+  const out: T[] = []
+  for (const entry of list(value)) {
+    const parsed = parse(entry)
+    if (parsed !== null && parsed !== undefined) out.push(parsed)
+  }
+  return out
+}
+
+/** A finite number, or a text that reads as one ("12.5", " 3 "); else null (null, "", "abc", NaN, true, objects). */
+export function numOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const parsed = Number(value)
+  return Number.isFinite(parsed) ? parsed : null
+}
+
+/** `numOrNull`, with `fallback` (0 unless given) for what is not a number. */
+export function num(value: unknown, fallback = 0): number {
+  return numOrNull(value) ?? fallback
+}
+
+/** A text as it stands, a finite number as its digits; `fallback` ('' unless given) for anything else. */
+export function text(value: unknown, fallback = ''): string {
+  return textOrNull(value) ?? fallback
+}
+
+/** `text`, but null where there is no text, for fields whose absence the screens tell apart from "". */
+export function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null
+}
+
+/** The reply with its `data` through `parse`; code, message and total as they came. */
+export function reply<T>(res: ApiResponse<unknown>, parse: (data: unknown) => T): ApiResponse<T> {
+  return { ...res, data: parse(res.data) }
+}
