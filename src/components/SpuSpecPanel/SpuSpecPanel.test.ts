@@ -18,7 +18,7 @@ import SpuSpecPanel from './SpuSpecPanel.vue'
 
 vi.mock('@/utils/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showErrorToast: vi.fn(), showSuccessToast: vi.fn() }))
 
-type Panel = { open: (id: number, buyWay?: 'stock' | 'book') => Promise<void> }
+type Panel = { open: (id: number, buyWay?: 'stock' | 'book', known?: { spuCode?: string; barCodeType?: string }) => Promise<void> }
 
 let requests: ReturnType<typeof recordDemoRequests>
 let wrapper: VueWrapper
@@ -57,6 +57,10 @@ const add = async () => {
   await page().find('.spec-page__add').trigger('click')
   await settle()
 }
+const pieceRows = () =>
+  page()
+    .findAll('.stock-list__piece')
+    .map((p) => `${p.attributes('data-barcode')}${p.classes('stock-list__piece--selected') ? '*' : ''}${p.classes('stock-list__piece--in-cart') ? '(cart)' : ''}`)
 const productRequests = () => requests.sent.map((r) => r.path).filter((p) => /^\/(pms|ims)\/|\/barCode$/.test(p))
 const cartPosts = () => requests.to('/cart/detail').map((r) => r.body)
 
@@ -122,6 +126,43 @@ describe('opening', () => {
       ['现货', false],
       ['预定', true],
     ])
+  })
+
+  test('with the opener\'s record of a barcoded product the cart\'s pieces are asked for beside the product, and the panel waits for both', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    demoServer.use(
+      http.get(api('/pms/spu/item/:id'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const spu = findSpuByCode('LZAU0001')!
+    const panel = await panelFor()
+    const opening = panel.open(spu.id, 'stock', { spuCode: 'LZAU0001', barCodeType: 'sn_code' })
+    await settle()
+    expect(requests.to('/cart/detail/list/barCode').map((r) => r.query.spuCode)).toEqual(['LZAU0001'])
+    expect(wrapper.find('.spec-page').exists()).toBe(false)
+    release()
+    await opening
+    await settle()
+    // Asked for once: the early answer is the one the pieces show.
+    expect(productRequests()).toEqual([`/ims/inventory/${spu.id}`, '/cart/detail/list/barCode', `/pms/spu/item/${spu.id}`])
+    expect(pieceRows()).toEqual(['AU0001001*', 'AU0001002(cart)', 'AU0001003(cart)', 'AU0001004'])
+  })
+
+  test.each([
+    ['a record of another product', 'LZAU0002', false, ['LZAU0002', 'LZAU0001'], true],
+    ['a failed read of the cart\'s pieces', 'LZAU0001', true, ['LZAU0001'], false],
+  ])('%s: the pieces are the product\'s own, or the panel stays closed', async (_name, knownCode, failPieces, asked, opens) => {
+    if (failPieces) demoServer.use(http.get(api('/cart/detail/list/barCode'), () => fail(500, '服务繁忙')))
+    const panel = await panelFor()
+    await panel.open(findSpuByCode('LZAU0001')!.id, 'stock', { spuCode: knownCode, barCodeType: 'sn_code' })
+    await settle()
+    expect(requests.to('/cart/detail/list/barCode').map((r) => r.query.spuCode)).toEqual(asked)
+    expect(wrapper.find('.spec-page').exists()).toBe(opens)
+    if (opens) expect(pieceRows()).toEqual(['AU0001001*', 'AU0001002(cart)', 'AU0001003(cart)', 'AU0001004'])
+    expect(toast.hideLoading).toHaveBeenCalled()
   })
 
   test('a failed inventory request leaves the panel closed', async () => {
@@ -208,7 +249,6 @@ describe('variants and quantities', () => {
 })
 
 describe('barcoded pieces', () => {
-  const pieceRows = () => page().findAll('.stock-list__piece').map((p) => `${p.attributes('data-barcode')}${p.classes('stock-list__piece--selected') ? '*' : ''}${p.classes('stock-list__piece--in-cart') ? '(cart)' : ''}`)
 
   test('pieces in the cart are grey and skipped: the first free piece is chosen, the number box picks the rest', async () => {
     await openOn('LZAU0001')

@@ -3,10 +3,13 @@
  * list, the pieces a typed number of pieces ticks, the lines that go to the cart and the page total.
  */
 import type { CartAddItem } from '@/types/cart'
-import type { Sku, Spu, SpuStockItem } from '@/types/spu'
+import type { Sku, Spu, SpuRecord, SpuStockItem } from '@/types/spu'
 import { Big, ExactSum, toBig, toNumber } from '@/utils/decimal'
 
 export type BuyWay = 'stock' | 'book'
+
+/** What the panel's opener already knows of the product (its card's or page's record). */
+export type KnownSpu = Pick<SpuRecord, 'spuCode' | 'barCodeType'>
 
 /** A value chip: one value of one spec row. */
 export interface SpecValue {
