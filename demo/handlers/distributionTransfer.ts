@@ -36,7 +36,7 @@ export const handlers = [
     const body = await jsonBody(request)
     const resale = distributionOrderData().orders.find((o) => o.orderNo === body?.outOrderNo)
     if (!resale) return fail(500, '商城订单不存在')
-    if (resale.transferOrderNo) return fail(500, '该订单已转为平台订单')
+    if (resale.outOrderNo) return fail(500, '该订单已转为平台订单')
     if (!TRANSFERABLE.has(String(resale.cashPayStatus))) return fail(500, '买家尚未付款，不能转单')
     if (resale.cashPayStatus !== 'success') return fail(500, '请先确认买家的付款')
     const problem = deliveryProblem(body!)
@@ -53,7 +53,7 @@ export const handlers = [
     const items = rules.transferItems(structuredClone(resale) as never, spus)
     const placed = await placeOrder({ customer: session.customer, orderNo, buyWay: 'stock', items, body: body! })
     if ('error' in placed) return fail(500, placed.error)
-    resale.transferOrderNo = orderNo
+    resale.outOrderNo = orderNo
     return ok(orderNo)
   }),
 ]

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDemoApiServer, type DemoApiServer } from '../demoApiServer'
-import { createFaultLayer, type AppliedFault, type FaultRule } from './faultLayer'
+import { createFaultLayer, type AppliedFault, type FaultKind, type FaultRule } from './faultLayer'
 
 export const VIEWPORT = { width: 375, height: 812 }
 export const BUILD_DIR = 'dist-faults'
@@ -165,3 +165,80 @@ export async function expectSound(s: FaultSession, route: string): Promise<void>
   expect(await s.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
   expect(s.errors).toEqual([])
 }
+
+/** Faults where the server acted before the reply was lost. */
+export const ACTED = new Set<FaultKind>(['lost504', 'lostEmpty'])
+
+const isOutcome = (t: string) => !t.includes('中...')
+
+export interface WriteOutcome {
+  /** How many records the server holds for the write's intent (orders, applications, vouchers...). */
+  count: () => Promise<number>
+  before: number
+  /** The screen shows the write done (the page that follows it is open). */
+  done: () => Promise<boolean>
+  /** What the user typed or chose, read off the page, and what it must still be after a failure. */
+  input?: () => Promise<string>
+  typed?: string
+  /** The user's retry, from the page the failure left. */
+  retry: () => Promise<void>
+  /** A save that replaces a record: after a lost reply it may say it failed, and the retry saves the same again. */
+  idempotent?: boolean
+  /** A resale-mall write: an expired mall session fails it like a refusal (the main sign-in is not asked). */
+  mallSession?: boolean
+}
+
+/**
+ * After one faulty reply to a write: where the server acted, the app shows it done; where it did not, it says so
+ * without "成功", keeps the input, and the retry goes through; an expired session lands on sign-in with nothing
+ * made. In the end the server holds exactly one record for the intent.
+ */
+export async function expectHeld(s: FaultSession, kind: FaultKind, o: WriteOutcome): Promise<void> {
+  const toasts = await watchToasts(s.page)
+  await expect.poll(async () => (await s.log()).applied.length, WAIT).toBe(1)
+  const successes = async () => (await toasts()).filter((t) => t.includes('成功'))
+  if (kind === 'expired' && !o.mallSession) {
+    await expect.poll(() => topRoute(s.page), WAIT).toBe('pages/user/login/phone')
+    expect(await successes()).toEqual([])
+    expect(await o.count()).toBe(o.before)
+    return
+  }
+  const acted = ACTED.has(kind)
+  if (acted && !o.idempotent) {
+    await expect.poll(o.done, WAIT).toBe(true)
+  } else {
+    // Chromium sends a POST once more by itself when a reused connection was reset: that one may go through.
+    const failed = async () => (await toasts()).some((t) => isOutcome(t) && !t.includes('成功'))
+    await expect.poll(async () => (await o.done()) || (await failed()), WAIT).toBe(true)
+    if (!((kind === 'reset' || acted) && (await o.done()))) {
+      await s.page.waitForTimeout(700)
+      expect(await successes()).toEqual([])
+      expect(await o.done()).toBe(false)
+      if (o.input) expect(await o.input()).toBe(o.typed)
+      if (!acted) expect(await o.count()).toBe(o.before)
+      await o.retry()
+      await expect.poll(o.done, WAIT).toBe(true)
+    }
+  }
+  expect(await o.count()).toBe(o.before + 1)
+}
+
+/** Taps `tap` three times while the write's reply is held back 2 s: one request, and the write done once. */
+export async function expectOneUnderTaps(
+  s: FaultSession,
+  write: { method: string; path: string },
+  o: { tap: () => Promise<void>; again: () => Promise<void>; done: () => Promise<boolean>; count: () => Promise<number>; before: number },
+): Promise<void> {
+  await s.faults([{ ...write, kind: 'delay', ms: 2000 }])
+  await o.tap()
+  for (let i = 0; i < 2; i++) await o.again()
+  await expect.poll(o.done, WAIT).toBe(true)
+  // A tap held back until the first reply would be sent now.
+  await s.page.waitForLoadState('networkidle')
+  expect((await s.log()).requests.filter((r) => r.method === write.method && r.path === write.path)).toHaveLength(1)
+  expect(await o.count()).toBe(o.before + 1)
+}
+
+/** A tap that may find its target gone or covered (the second and third tap of a double tap). */
+export const tapAgain = (target: { click: (o: { force: boolean; timeout: number }) => Promise<void> }) =>
+  target.click({ force: true, timeout: 500 }).catch(() => undefined)

@@ -1,7 +1,8 @@
 /** Faults around what the cart and the session hold: a failed untick, and another account signing in. */
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { WAIT, go, on, signIn, topRoute, useFaultApp } from './harness'
+import type { FaultKind } from './faultLayer'
+import { WAIT, go, on, signIn, topRoute, useFaultApp, type FaultSession } from './harness'
 
 const CART = 'pages/tabs/cart'
 const CREATE = 'pages/oms/create'
@@ -15,6 +16,12 @@ async function smsSignIn(page: Page, phone: string): Promise<void> {
   await login('.login-field__code').fill('123456')
   await login('.privacy-agreement .b-checkbox').click()
   await login('.login-page__submit').click()
+}
+
+/** The tick the server holds for the stock line of the product named. */
+async function serverFlag(s: FaultSession, name: string): Promise<string | undefined> {
+  const lines = (await s.data<{ carts: Record<string, { spuName: string; buyWay: string; selectFlag: string }[]> }>('cart')).carts['20001']
+  return lines.find((l) => l.buyWay === 'stock' && l.spuName === name)?.selectFlag
 }
 
 describe('cart and session under faults', () => {
@@ -40,6 +47,41 @@ describe('cart and session under faults', () => {
     } else {
       expect(await topRoute(s.page)).toBe(CART)
     }
+  })
+
+  test.each<[FaultKind, 'untick' | 'tick']>([
+    ['lost504', 'untick'],
+    ['lostEmpty', 'untick'],
+    ['business', 'untick'],
+    ['http502', 'tick'],
+    ['lost504', 'tick'],
+    ['business', 'tick'],
+  ])('[%s] %s once under the fault: settling orders exactly what the screen shows ticked, and the server holds it', async (kind, action) => {
+    const s = app.session()
+    await signIn(s)
+    await go(s.page, `/${CART}`)
+    const ticked = on(s.page, CART, '.cart-line').filter({ has: s.page.locator('.cart-line__tick .b-checkbox--on') })
+    await expect.poll(() => ticked.count(), WAIT).toBeGreaterThan(1)
+    const line = ticked.first()
+    const name = ((await line.locator('.sku-card__title').textContent()) ?? '').trim()
+    const target = on(s.page, CART, '.cart-line').filter({ hasText: name }).first()
+    const box = target.locator('.cart-line__tick .b-checkbox')
+    if (action === 'tick') {
+      await box.click()
+      await expect.poll(() => serverFlag(s, name), WAIT).toBe('N')
+    }
+    await s.faults([{ method: 'PUT', path: '/mall/cart/detail/select', kind }])
+    await box.click()
+    const shown = action === 'tick' ? 'Y' : 'N'
+    await expect.poll(async () => (await s.log()).applied.length, WAIT).toBe(1)
+    expect(await target.locator('.cart-line__tick .b-checkbox--on').count()).toBe(shown === 'Y' ? 1 : 0)
+    await on(s.page, CART, '.cart-footer__settle').click()
+    await expect.poll(() => topRoute(s.page), WAIT).toBe(CREATE)
+    await expect.poll(() => on(s.page, CREATE, '.order-create-item').count(), WAIT).toBeGreaterThan(0)
+    const items = await on(s.page, CREATE, '.order-create-item').allTextContents()
+    expect(items.some((t) => t.includes(name))).toBe(shown === 'Y')
+    expect(await serverFlag(s, name)).toBe(shown)
+    expect(s.errors).toEqual([])
   })
 
   test.each(['13800000002', '13800000005'])('[session] signing out as 13800000001 and in as %s shows nothing of the first account', async (phone) => {

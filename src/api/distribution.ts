@@ -53,7 +53,7 @@ export async function loadPriceTemplate<T = Template>(id: string, pid: string): 
 
 /** Saves the whole template. */
 export function updatePriceTemplate(template: Template) {
-  return requestDistributionPost<unknown>('/distribution/admin/mks/priceTemplate/update', { data: template, loading: true })
+  return requestDistributionPost<unknown>('/distribution/admin/mks/priceTemplate/update', { data: template, loading: true, requireCode: true })
 }
 
 /** Chooses the template the mall prices by: a parent (system) template or its own. */
@@ -174,7 +174,7 @@ export async function getMallSettings(options: { loading?: boolean } = {}): Prom
 
 /** Saves the whole settings object as the server keeps it, one JSON text. */
 export function saveMallSettings(settings: DistributionSettings) {
-  return requestDistributionPost<unknown>('/distribution/admin/app/setting', { data: { setting: JSON.stringify(settings) }, loading: true })
+  return requestDistributionPost<unknown>('/distribution/admin/app/setting', { data: { setting: JSON.stringify(settings) }, loading: true, requireCode: true })
 }
 
 /** The mall's order counts by status. */

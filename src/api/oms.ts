@@ -58,12 +58,12 @@ export function cancelOrder(orderNo: string) {
 
 /** Sends the vouchers of the order's current transfer for review. */
 export function submitOrderVoucher(body: { orderNo: string; fileList: { ossId: string | number; businessFieldName: string }[] }) {
-  return requestPost<unknown>('/oms/order/voucher', { data: body, loading: true })
+  return requestPost<unknown>('/oms/order/voucher', { data: body, loading: true, requireCode: true })
 }
 
 /** Settles a book order's remainder; the path keeps its final "/". */
 export function payOrderRemain(body: { orderNo: string; cashPayWay: string; settleWay: string }) {
-  return requestPost<unknown>('/oms/order/remainPay/', { data: body, loading: true })
+  return requestPost<unknown>('/oms/order/remainPay/', { data: body, loading: true, requireCode: true })
 }
 
 /** Places a new wholesale order; `data` is its number. The page shows the failure itself (10012: goods sold out). */

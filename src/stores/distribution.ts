@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getToken, removeDistributionToken, setDistributionToken } from '@/utils/token'
 import { throttleAction } from '@/utils/throttle'
 import { onLogout } from '@/utils/logout'
+import { isUncertainFailure } from '@/utils/requestErrors'
 import { createMpQrCode, createQrCode } from '@/api/common'
 import {
   getMallAppInfo,
@@ -129,12 +130,29 @@ export const useDistributionStore = defineStore('distribution', () => {
    * another device saved meanwhile survives; a patch field set to undefined is removed. The held settings change
    * only once the server took them.
    */
+  /** True when the server's settings hold the section as `sent` has it (false when they cannot be read). */
+  async function sectionHeld(section: string, sent: DistributionSettings): Promise<boolean> {
+    try {
+      const back = await current(() => getMallSettings())
+      return back.ok && JSON.stringify(back.value[section] ?? null) === JSON.stringify(sent[section] ?? null)
+    } catch {
+      return false
+    }
+  }
+
   async function setSettings(section: string, patch: Record<string, unknown>): Promise<void> {
     const latest = await current(() => getMallSettings({ loading: true }))
     if (!latest.ok) throw new Error('the mall login changed before the settings were saved')
     const fresh = latest.value
     const merged: DistributionSettings = { ...fresh, [section]: mergeSection(fresh[section], patch) }
-    const saved = await current(() => saveMallSettings(merged))
+    let saved: { ok: boolean }
+    try {
+      saved = await current(() => saveMallSettings(merged))
+    } catch (e) {
+      // A lost reply: the settings read again say whether the section was saved.
+      if (!isUncertainFailure(e) || !(await sectionHeld(section, merged))) throw e
+      saved = { ok: true }
+    }
     if (!saved.ok) return
     settings.value = merged
     await updateSettings()

@@ -15,6 +15,8 @@ import type { Spu } from './spu'
 export interface TransferSourceOrder extends Order {
   /** The buyer's payment held for the order. */
   freezeNo?: string
+  /** The wholesale order made from this one; empty until the transfer. */
+  outOrderNo?: string | null
 }
 
 /** The body of POST /oms/order/distribution/transfer. */

@@ -157,6 +157,17 @@ describe('main layer', () => {
     expect((await requestPost('/t/other')).code).toBe(200)
   })
 
+  test('a write that returns nothing fails on a reply without the API\'s code, and may have been done', async () => {
+    for (const body of [{}, { data: null }, { code: null, msg: 'ok' }]) {
+      answer(200, body)
+      const e = await failure(requestPost('/t/save', { requireCode: true }))
+      expect(e).toMatchObject({ msg: '系统未知错误，请反馈给管理员', status: 200 })
+      expect(isUncertainFailure(e)).toBe(true)
+    }
+    answer(200, { code: 200, data: null })
+    expect((await requestPost('/t/save', { requireCode: true })).code).toBe(200)
+  })
+
   test('only a business refusal or a call never sent says that nothing was done', async () => {
     answer(200, { code: 10012, msg: '部分产品库存已售出' })
     expect(isUncertainFailure(await failure(requestPost('/t/order', { noErrorMsg: true })))).toBe(false)

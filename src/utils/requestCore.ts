@@ -21,6 +21,8 @@ export interface RequestOptions {
   timeout?: number
   /** A write whose reply carries what it made (a number or an id): a success reply without it is a failure. */
   requireData?: boolean
+  /** A write that returns nothing: a 200 reply without the API's `code` says nothing of whether it was made. */
+  requireCode?: boolean
   [key: string]: unknown
 }
 
@@ -35,13 +37,18 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+// Replies whose body carried no `code` (counted as success, except for a `requireCode` write).
+const codeless = new WeakSet<ApiResponse>()
+
 export function toApiResponse(body: Record<string, unknown>): ApiResponse {
-  return {
+  const response: ApiResponse = {
     code: typeof body.code === 'number' ? body.code : body.code === undefined || body.code === null ? 200 : Number(body.code),
     data: body.data,
     msg: typeof body.msg === 'string' ? body.msg : undefined,
     total: typeof body.total === 'number' ? body.total : undefined,
   }
+  if (body.code === undefined || body.code === null) codeless.add(response)
+  return response
 }
 
 export type SendOutcome =
@@ -50,11 +57,12 @@ export type SendOutcome =
 
 /** Sends one call and classifies what came back; toasts transport failures unless told not to. */
 export async function send(options: RequestOptions, headers: Record<string, string>): Promise<SendOutcome> {
-  const { url, method = 'GET', data, header: _header, needAuth: _needAuth, loading: _loading, noErrorMsg, timeout, requireData: _requireData, ...rest } = options
+  const { url, method = 'GET', data, header: _header, needAuth: _needAuth, loading: _loading, noErrorMsg, timeout, requireData: _requireData, requireCode: _requireCode, ...rest } = options
   void _header
   void _needAuth
   void _loading
   void _requireData
+  void _requireCode
   let reply: HttpResponse
   try {
     reply = await httpRequest({
@@ -96,12 +104,14 @@ function isBlankData(data: unknown): boolean {
 }
 
 /**
- * A success reply of a `requireData` write that does not carry what the write returns: the failure to throw (shown
- * with the default text unless `noErrorMsg`), or null. Whether the server acted is unknown (see `isUncertainFailure`).
+ * A success reply of a `requireData` write that does not carry what the write returns, or of a `requireCode` write
+ * without the API's code: the failure to throw (shown with the default text unless `noErrorMsg`), or null. Whether
+ * the server acted is unknown (see `isUncertainFailure`).
  */
 export function missingDataFailure(options: RequestOptions, response: ApiResponse, status: number): RequestError | null {
-  if (!options.requireData || !isBlankData(response.data)) return null
-  console.error(`[request] ${describe(options)} replied without the record it made`)
+  const missing = (options.requireData && isBlankData(response.data)) || (options.requireCode && codeless.has(response))
+  if (!missing) return null
+  console.error(`[request] ${describe(options)} replied without ${options.requireData ? 'the record it made' : 'its code'}`)
   if (!options.noErrorMsg) showErrorToast(DEFAULT_ERROR_MESSAGE)
   return new RequestError({ code: MISSING_DATA_CODE, msg: DEFAULT_ERROR_MESSAGE, status })
 }

@@ -9,6 +9,7 @@ import { useDistributionStore, type DistributionSettingsSection } from '@/stores
 import type { ConfirmDialogExpose } from '@/components/ConfirmDialog'
 import type { UploadImageExpose } from '@/components/UploadImage'
 import type { UploadedFile } from '@/utils/files'
+import { isRequestError } from '@/utils/requestErrors'
 import { showErrorToast, showSuccessToast } from '@/utils/toast'
 
 export type SettingsForm = Record<string, unknown>
@@ -32,7 +33,12 @@ export function useSectionSave(dialog: Ref<ConfirmDialogExpose | undefined>) {
     try {
       await distribution.setSettings(section, patch())
     } catch (e) {
-      // The request layer has shown why; the form stays as typed.
+      // The request layer has shown why, except for the mall's own 401, which it leaves to the caller: said here,
+      // and the mall login asked again so that the next page signs in anew. The form stays as typed.
+      if (isRequestError(e) && e.code === 401) {
+        showErrorToast(e.msg || '请先登录')
+        void distribution.updateLoginStatus()
+      }
       console.warn('[settings] not saved', e instanceof Error ? e.message : e)
       saving.value = false
       return false

@@ -53,13 +53,13 @@ describe('passing a resale order on', () => {
     expect(transfer).toHaveLength(1)
     expect(transfer[0].body).toMatchObject({ buyWay: 'stock', outOrderNo: 'DS202603050002' })
     expect(kit.topRoute()).toBe('pages/oms/detail')
-    const newNo = distributionOrderData().orders.find((o) => o.orderNo === 'DS202603050002')!.transferOrderNo as string
+    const newNo = distributionOrderData().orders.find((o) => o.orderNo === 'DS202603050002')!.outOrderNo as string
     expect(findOrder(newNo, 20001)).toBeDefined()
     expect(store.orderNo).toBe('')
   })
 
   test('a paid order is passed on without a bill check', async () => {
-    const paid = distributionOrderData().orders.find((o) => o.cashPayStatus === 'success' && !o.transferOrderNo && o.orderStatus !== 'void')!
+    const paid = distributionOrderData().orders.find((o) => o.cashPayStatus === 'success' && !o.outOrderNo && o.orderStatus !== 'void')!
     await open(paid.orderNo)
     await submit()
     await confirm()
