@@ -31,8 +31,13 @@ export type FaultKind =
   /** The server's reply with its `data` made hostile (see `Hostility`). */
   | 'hostile'
 
-/** How a hostile reply differs: HTML and script in every text, nulls, numbers as text, fields left out. */
-export type Hostility = 'html' | 'nulls' | 'strings' | 'missing'
+/**
+ * How a hostile reply differs: HTML and script in every text, nulls, numbers as text, fields left out, or a state
+ * no page knows in every status, type, way, step and flag field.
+ */
+export type Hostility = 'html' | 'nulls' | 'strings' | 'missing' | 'unknown'
+
+const STATE_FIELD = /(Status|Type|Way|Step|Flag)$/
 
 export interface FaultRule {
   /** Exact method; any when absent. */
@@ -65,7 +70,7 @@ function hostile(value: unknown, how: Hostility, depth = 0): unknown {
     entries.forEach(([k, v], i) => {
       // Every other field is left out; ids stay so that a page can still ask for a record.
       if (how === 'missing' && i % 2 === 1 && k !== 'id') return
-      out[k] = hostile(v, how, depth + 1)
+      out[k] = how === 'unknown' && STATE_FIELD.test(k) && typeof v === 'string' ? 'x_unknown_9' : hostile(v, how, depth + 1)
     })
     return out
   }
