@@ -12,7 +12,7 @@ export default defineConfig((env) =>
       testTimeout: 60000,
       hookTimeout: 60000,
       fileParallelism: true,
-      maxWorkers: 4,
+      maxWorkers: 6,
     },
   }),
 )

@@ -53,7 +53,9 @@ describe('cart and session under faults', () => {
     ['lost504', 'untick'],
     ['lostEmpty', 'untick'],
     ['business', 'untick'],
+    ['noCode', 'untick'],
     ['http502', 'tick'],
+    ['noCode', 'tick'],
     ['lost504', 'tick'],
     ['business', 'tick'],
   ])('[%s] %s once under the fault: settling orders exactly what the screen shows ticked, and the server holds it', async (kind, action) => {

@@ -89,7 +89,7 @@ describe('writes under faults', () => {
     })
   })
 
-  test.each(KINDS)('[%s] quantity change: the box shows what the server holds', async (kind) => {
+  test.each<FaultKind>([...KINDS, 'reset', 'noCode'])('[%s] quantity change: the box shows what the server holds', async (kind) => {
     const s = app.session()
     await signIn(s)
     const cart = 'pages/tabs/cart'
@@ -101,10 +101,16 @@ describe('writes under faults', () => {
     await s.faults([{ method: 'POST', path: '/mall/cart/detail/update', kind }])
     await line.locator('.van-stepper__plus').click()
     await expect.poll(async () => (await s.log()).applied.length, WAIT).toBe(1)
-    const held = ACTED.has(kind) ? shown + 1 : shown
-    await expect.poll(() => box.inputValue(), WAIT).toBe(String(held))
+    // Chromium sends a POST once more by itself when a reused connection was reset: that one may go through.
+    const held = ACTED.has(kind) ? shown + 1 : kind === 'reset' ? undefined : shown
+    if (held !== undefined) await expect.poll(() => box.inputValue(), WAIT).toBe(String(held))
+    await s.page.waitForLoadState('networkidle')
     await s.page.waitForTimeout(700)
-    expect(await box.inputValue()).toBe(String(held))
+    const name = ((await line.locator('.sku-card__title').textContent()) ?? '').trim()
+    const lines = (await s.data<{ carts: Record<string, { spuName: string; buyWay: string; qty: number }[]> }>('cart')).carts[String(CUSTOMER)]
+    const server = lines.find((l) => l.buyWay === 'stock' && l.spuName === name)!.qty
+    if (held !== undefined) expect(server).toBe(held)
+    expect(await box.inputValue()).toBe(String(server))
   })
 
   test.each<FaultKind>(['http502', 'lost504', 'business'])('[%s] cart delete: the cart shows the lines the server holds', async (kind) => {

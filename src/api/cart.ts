@@ -19,14 +19,14 @@ export function cartRowsOf(data: unknown): CartDetail[] {
   return records<CartDetail>(data)
 }
 
-/** Ticks (Y) or unticks (N) cart lines. */
+/** Ticks (Y) or unticks (N) cart lines. A bare reply leaves them to be sent again: an untick not taken is ordered. */
 export function selectCartItems(flag: 'Y' | 'N', ids: number[]) {
-  return requestPut<unknown>('/cart/detail/select', { data: { activeFlag: flag, ids } })
+  return requestPut<unknown>('/cart/detail/select', { data: { activeFlag: flag, ids }, requireCode: true })
 }
 
 /** Ticks (Y) or unticks (N) pieces of cart lines. */
 export function selectCartBarcodes(flag: 'Y' | 'N', ids: number[]) {
-  return requestPut<unknown>('/cart/detail/select/barCode', { data: { activeFlag: flag, ids } })
+  return requestPut<unknown>('/cart/detail/select/barCode', { data: { activeFlag: flag, ids }, requireCode: true })
 }
 
 export function deleteCartBarcodes(ids: number[]) {
