@@ -1,10 +1,11 @@
 /** The cart's requests to the main API: its lines, ticks, deletes, count, adds and quantities, and buying a placed order again. */
-import type { CartAddItem, CartDetail } from '@/types/cart'
+import type { CartAddItem, CartBarcode, CartDetail, CartRow } from '@/types/cart'
+import type { PriceFee } from '@/types/spu'
 import { requestGet, requestPost, requestPut, type RequestOptions } from '@/utils/request'
 import { pathSegment } from './pathSegment'
-import { listOf, records } from './normalize'
+import { listOf, num, numOrNull, record, records } from './normalize'
 
-export type { CartAddItem, CartBarcode, CartDetail } from '@/types/cart'
+export type { CartAddItem, CartBarcode, CartDetail, CartRow } from '@/types/cart'
 
 /** A page of cart lines ({pageNum, pageSize}), or the one line with this id ({id}). */
 export function getCartDetailList(
@@ -14,9 +15,24 @@ export function getCartDetailList(
   return requestGet<CartDetail[]>('/cart/detail/list', { data: params, ...options })
 }
 
-/** The cart lines of a `getCartDetailList` reply: the rows that are records, nothing else. */
-export function cartRowsOf(data: unknown): CartDetail[] {
-  return records<CartDetail>(data)
+/** One line of a `getCartDetailList` reply as a `CartRow`; null for what is no record. */
+export function cartRowOf(value: unknown): CartRow | null {
+  const row = record<CartDetail>(value)
+  if (!row) return null
+  return {
+    ...row,
+    qty: numOrNull(row.qty),
+    stockQty: num(row.stockQty),
+    minBuyQty: num(row.minBuyQty),
+    minBookQty: num(row.minBookQty),
+    barCodeList: records<CartBarcode>(row.barCodeList),
+    priceList: records<PriceFee>(row.priceList),
+  }
+}
+
+/** The cart lines of a `getCartDetailList` reply: each row that is a record, as a `CartRow`. */
+export function cartRowsOf(data: unknown): CartRow[] {
+  return listOf(data, cartRowOf)
 }
 
 /** Ticks (Y) or unticks (N) cart lines. A bare reply leaves them to be sent again: an untick not taken is ordered. */

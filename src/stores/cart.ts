@@ -23,7 +23,7 @@ import {
   updateCartItemQty,
   type CartAddItem,
   type CartBarcode,
-  type CartDetail,
+  type CartRow,
 } from '@/api/cart'
 import { latestOnly, type LatestCheck } from '@/utils/latest'
 import { isUncertainFailure } from '@/utils/requestErrors'
@@ -38,10 +38,10 @@ import { usePmsRulesStore } from './pmsRules'
 import { useMetalStore } from './metal'
 import { useFinenessStore } from './fineness'
 
-export type { CartAddItem, CartBarcode, CartDetail } from '@/api/cart'
+export type { CartAddItem, CartBarcode, CartDetail, CartRow } from '@/api/cart'
 
 export type Flag = 'Y' | 'N'
-export type CartLine = CartDetail & Spu
+export type CartLine = CartRow & Spu
 
 const PAGE_SIZE = 100
 const PAGE_TRIES = 3
@@ -52,16 +52,15 @@ const addedQty = (item: CartAddItem): number => {
   return Number.isFinite(qty) ? qty : 1
 }
 const idList = (ids: number | readonly number[]): number[] => (Array.isArray(ids) ? [...ids] : [ids as number])
-const piecesOf = (line: CartDetail): CartBarcode[] => (Array.isArray(line.barCodeList) ? line.barCodeList : [])
 
 /**
  * A row as the server sent it, with the client flags every line gets (unusable lines and pieces are disabled) and
  * the fields `normalizeSpu` derives. Done once per row as it arrives: the stored line is the line shown, so a tick
  * or a quantity change touches that one object and never makes every line be derived again.
  */
-function prepareRow(row: CartDetail): CartLine {
-  const line: CartDetail = { ...row, disabled: row.status !== 'normal', disabledReason: undefined }
-  if (Array.isArray(row.barCodeList)) line.barCodeList = row.barCodeList.map((piece) => ({ ...piece, disabled: piece.status !== 'normal' }))
+function prepareRow(row: CartRow): CartLine {
+  const line: CartRow = { ...row, disabled: row.status !== 'normal', disabledReason: undefined }
+  line.barCodeList = row.barCodeList.map((piece) => ({ ...piece, disabled: piece.status !== 'normal' }))
   return normalizeSpu(line) as CartLine
 }
 
@@ -103,12 +102,12 @@ export const useCartStore = defineStore('cart', () => {
   })
   const barcodeIdMap = computed(() => {
     const map: Record<number, CartBarcode> = {}
-    for (const line of lines.value) for (const piece of piecesOf(line)) map[piece.id] = piece
+    for (const line of lines.value) for (const piece of line.barCodeList) map[piece.id] = piece
     return map
   })
   const barcodeIdToItemIdMap = computed(() => {
     const map: Record<number, number> = {}
-    for (const line of lines.value) for (const piece of piecesOf(line)) map[piece.id] = line.id
+    for (const line of lines.value) for (const piece of line.barCodeList) map[piece.id] = line.id
     return map
   })
 
@@ -133,7 +132,7 @@ export const useCartStore = defineStore('cart', () => {
 
   function takeSyncedFromFlags(): void {
     syncedItemIds = new Set(lines.value.filter((line) => line.selectFlag === 'Y').map((line) => line.id))
-    syncedBarcodeIds = new Set(lines.value.flatMap((line) => piecesOf(line).filter((piece) => piece.selectFlag === 'Y').map((piece) => piece.id)))
+    syncedBarcodeIds = new Set(lines.value.flatMap((line) => line.barCodeList.filter((piece) => piece.selectFlag === 'Y').map((piece) => piece.id)))
   }
 
   /** Closes limit-buy lines to a customer who has ordered before; true when a line was closed now. */
@@ -160,14 +159,14 @@ export const useCartStore = defineStore('cart', () => {
       const line = plain[i]
       const live = () => shown[i]
       if (line.disabled && line.selectFlag !== 'N') live().selectFlag = 'N'
-      const pieces = piecesOf(line)
+      const pieces = line.barCodeList
       if (pieces.length === 0) continue
       let usable = 0
       let ticked = 0
       for (let j = 0; j < pieces.length; j++) {
         const piece = pieces[j]
         if (piece.disabled || line.disabled) {
-          if (piece.selectFlag !== 'N') piecesOf(live())[j].selectFlag = 'N'
+          if (piece.selectFlag !== 'N') live().barCodeList[j].selectFlag = 'N'
         } else {
           usable++
           if (piece.selectFlag === 'Y') ticked++
@@ -188,7 +187,7 @@ export const useCartStore = defineStore('cart', () => {
     for (const line of toRaw(lines.value)) {
       if (line.selectFlag === 'Y' && !syncedItemIds.has(line.id)) items.Y.push(line.id)
       if (line.selectFlag !== 'Y' && syncedItemIds.has(line.id)) items.N.push(line.id)
-      for (const piece of piecesOf(line)) {
+      for (const piece of line.barCodeList) {
         if (piece.selectFlag === 'Y' && !syncedBarcodeIds.has(piece.id)) pieces.Y.push(piece.id)
         if (piece.selectFlag !== 'Y' && syncedBarcodeIds.has(piece.id)) pieces.N.push(piece.id)
       }
@@ -256,7 +255,7 @@ export const useCartStore = defineStore('cart', () => {
     // the screen is replaced once, by the whole fresh cart.
     const pageByPage = lines.value.length === 0
     for (let pageNum = 1; ; pageNum++) {
-      let page: CartDetail[] | null = null
+      let page: CartRow[] | null = null
       for (let attempt = 0; attempt < PAGE_TRIES && !page; attempt++) {
         try {
           page = cartRowsOf((await getCartDetailList({ pageNum, pageSize: PAGE_SIZE }, { noErrorMsg: true })).data)
@@ -275,7 +274,7 @@ export const useCartStore = defineStore('cart', () => {
       for (const row of page) {
         const line = prepareRow(row)
         if (line.selectFlag === 'Y') tickedItems.add(line.id)
-        for (const piece of piecesOf(line)) if (piece.selectFlag === 'Y') tickedPieces.add(piece.id)
+        for (const piece of line.barCodeList) if (piece.selectFlag === 'Y') tickedPieces.add(piece.id)
         rows.push(line)
       }
       if (page.length !== PAGE_SIZE) {
@@ -305,7 +304,7 @@ export const useCartStore = defineStore('cart', () => {
       const line = itemIdMap.value[id]
       if (!line || line.selectFlag === flag) continue
       line.selectFlag = flag
-      for (const piece of piecesOf(line)) piece.selectFlag = flag
+      for (const piece of line.barCodeList) piece.selectFlag = flag
     }
     return syncSelection()
   }
@@ -325,7 +324,7 @@ export const useCartStore = defineStore('cart', () => {
       const line = itemIdMap.value[id]
       if (!line) continue
       line.selectFlag = flag
-      for (const piece of piecesOf(line)) piece.selectFlag = flag
+      for (const piece of line.barCodeList) piece.selectFlag = flag
     }
     return syncSelection()
   }
@@ -334,7 +333,7 @@ export const useCartStore = defineStore('cart', () => {
     lines.value = lines.value
       .filter((line) => !itemIds.has(line.id))
       .map((line) => {
-        const pieces = piecesOf(line)
+        const pieces = line.barCodeList
         if (!pieces.some((piece) => barcodeIds.has(piece.id))) return line
         return { ...line, barCodeList: pieces.filter((piece) => !barcodeIds.has(piece.id)) }
       })
@@ -347,7 +346,7 @@ export const useCartStore = defineStore('cart', () => {
       const mine = sameCustomer.current()
       const own = lines.value.filter((line) => line.buyWay === buyWay)
       const itemIds = own.filter(matches).map((line) => line.id)
-      const barcodeIds = own.flatMap((line) => piecesOf(line).filter(matches).map((piece) => piece.id))
+      const barcodeIds = own.flatMap((line) => line.barCodeList.filter(matches).map((piece) => piece.id))
       let piecesGone = false
       try {
         if (barcodeIds.length) {
@@ -440,7 +439,7 @@ export const useCartStore = defineStore('cart', () => {
 
   /** Shows the server's fresh copy of one line (the whole cart when that read fails); false when the session ended. */
   async function refreshLine(id: number, mine: LatestCheck): Promise<boolean> {
-    let fresh: CartDetail | undefined
+    let fresh: CartRow | undefined
     try {
       fresh = cartRowsOf((await getCartDetailList({ id })).data)[0]
     } catch {
@@ -457,7 +456,7 @@ export const useCartStore = defineStore('cart', () => {
     // The fresh copy is what the server holds for this line and its pieces.
     if (line.selectFlag === 'Y') syncedItemIds.add(id)
     else syncedItemIds.delete(id)
-    for (const piece of piecesOf(line)) {
+    for (const piece of line.barCodeList) {
       if (piece.selectFlag === 'Y') syncedBarcodeIds.add(piece.id)
       else syncedBarcodeIds.delete(piece.id)
     }

@@ -27,7 +27,7 @@ export interface CartDetail {
   mainPicUrl?: string | null
   /** "stock" or "book". */
   buyWay?: string
-  qty?: number
+  qty?: number | null
   /** "normal", or the state of a line that can no longer be bought. */
   status?: string
   selectFlag?: Flag | string
@@ -58,6 +58,20 @@ export interface CartDetail {
   specStr?: string | null
   tagList?: SpuTag[] | null
   [key: string]: unknown
+}
+
+/**
+ * A cart line as `cartRowsOf` hands it on: the lists are lists of records, the stock and minimums numbers (0 for a
+ * reply without one, as every screen read them), and the quantity a number or null (a reply without one; the counter
+ * shows 0, the summaries count it 0 and log it).
+ */
+export interface CartRow extends CartDetail {
+  qty: number | null
+  stockQty: number
+  minBuyQty: number
+  minBookQty: number
+  barCodeList: CartBarcode[]
+  priceList: PriceFee[]
 }
 
 /** One entry of the list that adds goods to the cart. */

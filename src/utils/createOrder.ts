@@ -272,7 +272,7 @@ export function buildOrderCreateRequest(input: OrderRequestInput): OrderCreateRe
     const hasCert = input.skuCertStatus.get(String(line.skuCode))?.selectFlag === 'Y' ? 'Y' : 'N'
     const category = hasCert === 'Y' && input.cert && line.spuId !== undefined ? input.categories.get(line.spuId)?.get(input.cert.id) : undefined
     const certCategoryId = category?.certCategoryId
-    const sku: OrderCreateSku = withoutNothing({ skuCode: line.skuCode, spuCode: line.spuCode, qty: line.qty, hasCert, certCategoryId, barCodeList: [] })
+    const sku: OrderCreateSku = withoutNothing({ skuCode: line.skuCode, spuCode: line.spuCode, qty: line.qty ?? undefined, hasCert, certCategoryId, barCodeList: [] })
     if (input.buyWay === 'stock' && isSerialCoded(line)) {
       for (const piece of piecesOf(line)) {
         sku.barCodeList.push(withoutNothing({ hasCert, certCategoryId, barCode: piece.barCode }))
