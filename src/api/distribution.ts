@@ -1,7 +1,8 @@
 /** The resale mall's session, app record, settings, price templates and orders, through the resale-mall admin API. */
 import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
-import { requestGet, requestPost } from '@/utils/request'
+import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { list, reply } from './normalize'
 import type { TrackingEntry } from '@/types/order'
 import type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
 import type { DistributionAppInfo, DistributionSettings, DistributionUserLoginInfo } from '@/types/distribution'
@@ -103,11 +104,10 @@ export function getDistributionOrderBill(applyBillId: string | number) {
   return requestDistributionGet<DistributionOrderBill>(`/distribution/admin/oms/order/bill/${pathSegment(applyBillId)}`, { loading: true })
 }
 
-/** Tracking entries, newest first, or none. */
-export function getDistributionOrderTracking(orderNo: string) {
-  return requestDistributionGet<TrackingEntry[] | null>(`/distribution/admin/oms/order/tracking/${pathSegment(orderNo)}`, {
-    loading: true,
-  })
+/** Tracking entries, newest first; an empty list when the server has none. */
+export async function getDistributionOrderTracking(orderNo: string): Promise<ApiResponse<TrackingEntry[]>> {
+  const res = await requestDistributionGet(`/distribution/admin/oms/order/tracking/${pathSegment(orderNo)}`, { loading: true })
+  return reply(res, (data) => list(data) as TrackingEntry[])
 }
 
 export function cancelDistributionOrder(orderNo: string) {

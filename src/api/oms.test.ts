@@ -4,7 +4,7 @@ import { demoServer } from '@demo/node'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { api, ok } from '@demo/handlers/util'
 import { setToken } from '@/utils/token'
-import { confirmOrderReceipt, getOrderDetail, getOrderTracking } from './oms'
+import { confirmOrderReceipt, getOrderDetail, getOrderList, getOrderStatusCount, getOrderTracking, orderOf } from './oms'
 
 vi.mock('@/utils/toast', () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -23,5 +23,31 @@ describe('order requests', () => {
     expect((await getOrderTracking('LZ1')).data).toEqual([])
     await confirmOrderReceipt('LZ1')
     expect(paths).toEqual(['GET /oms/order/LZ%201%2F2', 'GET /oms/order/tracking/LZ1', 'POST /oms/order/confirm/LZ1'])
+  })
+
+  test.each([
+    ['no record', null, null],
+    ['a list', [{ orderNo: 'LZ1' }], null],
+    ['a text', 'LZ1', null],
+    ['a number as its order number', { orderNo: 202612 }, { orderNo: '202612' }],
+    ['no order number', { orderStatus: 'wait_pay' }, { orderStatus: 'wait_pay', orderNo: '' }],
+    ['HTML kept as text', { orderNo: '<b>LZ1</b>' }, { orderNo: '<b>LZ1</b>' }],
+  ])('an order of a reply: %s', (_, value, expected) => {
+    expect(orderOf(value)).toEqual(expected)
+  })
+
+  test('malformed replies become what the pages show for none', async () => {
+    setToken(DEMO_TOKENS.approvedAdmin)
+    const data: Record<string, unknown> = { list: [null, { orderNo: 'LZ2' }, 'LZ3', { orderNo: null }], count: 'many', detail: [], tracking: { time: 'now' } }
+    demoServer.use(
+      http.get(api('/oms/order/list'), () => ok(data.list)),
+      http.get(api('/oms/order/status/count'), () => ok(data.count)),
+      http.get(api('/oms/order/tracking/*'), () => ok(data.tracking)),
+      http.get(api('/oms/order/*'), () => ok(data.detail)),
+    )
+    expect((await getOrderList({ pageNum: 1, pageSize: 5 })).data).toEqual([{ orderNo: 'LZ2' }, { orderNo: '' }])
+    expect((await getOrderStatusCount()).data).toBeNull()
+    expect((await getOrderDetail('LZ1')).data).toBeNull()
+    expect((await getOrderTracking('LZ1')).data).toEqual([])
   })
 })

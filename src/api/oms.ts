@@ -3,7 +3,7 @@ import type { Order, TrackingEntry } from '@/types/order'
 import type { OrderCreateRequest } from '@/types/createOrder'
 import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
-import { list, reply } from './normalize'
+import { list, listOf, record, reply, text } from './normalize'
 
 export type { Order, TrackingEntry } from '@/types/order'
 export { repeatOrderToCart } from './cart'
@@ -16,7 +16,10 @@ export interface OrderStatusCount {
   [field: string]: unknown
 }
 
-export const getOrderStatusCount = () => requestGet<OrderStatusCount | null>('/oms/order/status/count')
+/** The counts, or null when the reply holds none; each count is shown as it came (none shows no badge). */
+export async function getOrderStatusCount(): Promise<ApiResponse<OrderStatusCount | null>> {
+  return reply(await requestGet('/oms/order/status/count'), (data) => record<OrderStatusCount>(data))
+}
 
 export interface OrderListQuery {
   pageNum: number
@@ -31,20 +34,25 @@ export interface OrderListQuery {
   skuLimit?: number
 }
 
-/** A page of the customer's orders. */
-export function getOrderList(query: OrderListQuery) {
-  return requestGet<Order[]>('/oms/order/list', { data: query })
+/** A placed order of a reply, with its number as text ('' when it has none); null for what is no record. */
+export function orderOf(value: unknown): Order | null {
+  const order = record<Order>(value)
+  return order && { ...order, orderNo: text(order.orderNo) }
 }
 
-/** One placed order. */
-export function getOrderDetail<T = Order>(orderNo: string) {
-  return requestGet<T>(`/oms/order/${pathSegment(orderNo)}`, { loading: true })
+/** A page of the customer's orders: the rows that are records; `total` holds the count. */
+export async function getOrderList(query: OrderListQuery): Promise<ApiResponse<Order[]>> {
+  return reply(await requestGet('/oms/order/list', { data: query }), (data) => listOf(data, orderOf))
+}
+
+/** One placed order, or null when the reply holds no record. */
+export async function getOrderDetail(orderNo: string): Promise<ApiResponse<Order | null>> {
+  return reply(await requestGet(`/oms/order/${pathSegment(orderNo)}`, { loading: true }), orderOf)
 }
 
 /** The order's tracking entries in `data`, newest first; an empty list when the server has none. */
 export async function getOrderTracking<T = TrackingEntry>(orderNo: string): Promise<ApiResponse<T[]>> {
-  const res = await requestGet<T[] | null>(`/oms/order/tracking/${pathSegment(orderNo)}`)
-  return reply(res, (data) => list(data) as T[])
+  return reply(await requestGet(`/oms/order/tracking/${pathSegment(orderNo)}`), (data) => list(data) as T[])
 }
 
 /** The customer confirms it received the goods of the order. */

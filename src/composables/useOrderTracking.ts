@@ -6,7 +6,7 @@ import { onLoad } from '@/platform/page'
 
 export function useOrderTracking<T extends Order>(
   getOrder: (orderNo: string) => Promise<{ data?: T | null }>,
-  getTracking: (orderNo: string) => Promise<{ data?: TrackingEntry[] | null }>,
+  getTracking: (orderNo: string) => Promise<{ data: TrackingEntry[] }>,
 ) {
   const order = shallowRef<T>()
   const entries = shallowRef<TrackingEntry[]>()
@@ -19,8 +19,7 @@ export function useOrderTracking<T extends Order>(
     }
     if (!order.value) return
     try {
-      const res = await getTracking(orderNo)
-      entries.value = Array.isArray(res.data) ? res.data : []
+      entries.value = (await getTracking(orderNo)).data
     } catch {
       // The request layer has shown why; the cards stand without entries.
     }

@@ -26,7 +26,7 @@ export const useOrderStore = defineStore('order', () => {
     const unchanged = sameCustomer.current()
     try {
       const res = await getOrderStatusCount()
-      if (unchanged()) orderStatusCount.value = res.data ?? null
+      if (unchanged()) orderStatusCount.value = res.data
     } catch {
       // the request layer has shown its toast; the last counts stay
     }

@@ -26,7 +26,7 @@ export interface SubmitHooks {
 /** The numbers of the customer's newest orders, newest first. */
 async function newestOrderNos(): Promise<string[]> {
   const rows = (await getOrderList({ pageNum: 1, pageSize: 5 })).data
-  return Array.isArray(rows) ? rows.map((row) => String(row?.orderNo ?? '')).filter((no) => no !== '') : []
+  return rows.map((row) => row.orderNo).filter((no) => no !== '')
 }
 
 // An order whose reply was lost may have been placed: it is looked up (a new newest order) before one is sent again.
