@@ -1,7 +1,8 @@
 /** Favourites and browse history of the signed-in user. */
 import type { SpuOrderItem } from '@/utils/query'
-import { requestGet, requestPost } from '@/utils/request'
+import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { record, records, reply } from './normalize'
 
 /** A favourite as the server keeps it. */
 export interface SpuCollect {
@@ -24,13 +25,14 @@ export interface BrowseRecord {
   browseTime: string
 }
 
-export function getSpuCollectList(params: { pageNum: number; pageSize: number }) {
-  return requestGet<SpuCollect[]>('/bi/spuCollect/list', { data: params })
+/** A page of the user's favourites: the rows that are records; `total` holds the count. */
+export async function getSpuCollectList(params: { pageNum: number; pageSize: number }): Promise<ApiResponse<SpuCollect[]>> {
+  return reply(await requestGet('/bi/spuCollect/list', { data: params }), (data) => records<SpuCollect>(data))
 }
 
-/** The user's favourite of this product, or nothing. */
-export function getSpuCollect(spuId: number) {
-  return requestGet<SpuCollect | null>(`/bi/spuCollect/${pathSegment(spuId)}`)
+/** The user's favourite of this product, or null. */
+export async function getSpuCollect(spuId: number): Promise<ApiResponse<SpuCollect | null>> {
+  return reply(await requestGet(`/bi/spuCollect/${pathSegment(spuId)}`), (data) => record<SpuCollect>(data))
 }
 
 export function addSpuCollect(spuId: number) {
@@ -45,8 +47,9 @@ export function uploadSpuBrowse(records: BrowseRecord[]) {
   return requestPost<unknown>('/bi/spuBrowse/batch', { data: records })
 }
 
-export function getSpuBrowseList(params: { pageNum: number; pageSize: number; orderItems: SpuOrderItem[] }) {
-  return requestGet<SpuBrowse[]>('/bi/spuBrowse/list', { data: params })
+/** A page of the user's browse history: the rows that are records; `total` holds the count. */
+export async function getSpuBrowseList(params: { pageNum: number; pageSize: number; orderItems: SpuOrderItem[] }): Promise<ApiResponse<SpuBrowse[]>> {
+  return reply(await requestGet('/bi/spuBrowse/list', { data: params }), (data) => records<SpuBrowse>(data))
 }
 
 export function removeSpuBrowses(ids: number[]) {

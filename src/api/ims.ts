@@ -1,7 +1,8 @@
 /** Inventory requests of the main API. */
 import type { SpuStockItem } from '@/types/spu'
-import { requestGet } from '@/utils/request'
+import { requestGet, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { record, reply } from './normalize'
 
 /** A product's current inventory: its stock and its barcoded pieces on hand; other fields override the product's. */
 export interface SpuInventory {
@@ -10,9 +11,9 @@ export interface SpuInventory {
   [key: string]: unknown
 }
 
-/** The inventory of one product (login needed). */
-export function getSpuInventory(spuId: number | string) {
-  return requestGet<SpuInventory | null>(`/ims/inventory/${pathSegment(spuId)}`)
+/** The inventory of one product (login needed); null when the reply holds no record. */
+export async function getSpuInventory(spuId: number | string): Promise<ApiResponse<SpuInventory | null>> {
+  return reply(await requestGet(`/ims/inventory/${pathSegment(spuId)}`), (data) => record<SpuInventory>(data))
 }
 
 /** A barcoded piece as the lookup by barcode or security code answers it; weights in grams. */
@@ -26,7 +27,7 @@ export interface InventoryBarcode {
   [key: string]: unknown
 }
 
-/** The piece with this barcode or security code; `data` is empty when there is none. */
-export function getInventoryByBarcode(params: { barCode: string } | { securityCode: string }) {
-  return requestGet<InventoryBarcode | null>('/ims/inventory/barCode', { data: params, loading: true })
+/** The piece with this barcode or security code; `data` is null when there is none. */
+export async function getInventoryByBarcode(params: { barCode: string } | { securityCode: string }): Promise<ApiResponse<InventoryBarcode | null>> {
+  return reply(await requestGet('/ims/inventory/barCode', { data: params, loading: true }), (data) => record<InventoryBarcode>(data))
 }

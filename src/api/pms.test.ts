@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { http } from 'msw'
+import { api, ok } from '@demo/handlers/util'
 import { demoServer } from '@demo/node'
 import { catalogueData } from '@demo/data/catalogue'
 import { cartOf } from '@demo/data/cart'
@@ -11,7 +13,9 @@ import { getRequestInterceptor } from '@/utils/requestInterceptor'
 import { RequestError } from '@/utils/requestErrors'
 import { removeToken, setToken } from '@/utils/token'
 import { getCartDetailList, repeatOrderToCart } from './cart'
-import { getCertCategoryList, getSpuIdByCode, getSpuItem, getSpuList } from './pms'
+import { categoryTreeOf, getCategoryTree, getCertCategoryList, getCertList, getSpuIdByCode, getSpuItem, getSpuList, getSpuListParams } from './pms'
+import { getSpuBrowseList, getSpuCollect, getSpuCollectList } from './bi'
+import { getInventoryByBarcode, getSpuInventory } from './ims'
 
 vi.mock('@/platform/navigation', () => ({
   getCurrentPages: vi.fn(() => [{ route: 'pages/tabs/home' }]),
@@ -172,5 +176,38 @@ describe('cart lines and buying an order again', () => {
   ])('order %s cannot be bought again: %s', async (orderNo, msg) => {
     const error = await failure(repeatOrderToCart(orderNo))
     expect(error.msg).toBe(msg)
+  })
+})
+
+describe('malformed product replies', () => {
+  const html = '<img src=x onerror=alert(1)>'
+
+  test.each<[string, string, unknown, () => Promise<{ data: unknown }>, unknown]>([
+    ['a product list of nulls and texts', '/pms/spu/list', [null, 'x', { id: 1, spuName: html }], () => getSpuList(), [{ id: 1, spuName: html }]],
+    ['a product list that is a record', '/pms/spu/list', { id: 1 }, () => getSpuList(), []],
+    ['a product that is a list', '/pms/spu/item/7', [{ id: 7 }], () => getSpuItem(7), null],
+    ['a product id as text', '/pms/spu/item/id/LZ1', '1002', () => getSpuIdByCode('LZ1'), 1002],
+    ['a product id that is no number', '/pms/spu/item/id/LZ1', 'none', () => getSpuIdByCode('LZ1'), null],
+    ['filter rows of no list', '/pms/spu/list/param', 'rows', () => getSpuListParams(), []],
+    ['certificates among nulls', '/pms/cert/list', [null, { id: 3 }], () => getCertList(), [{ id: 3 }]],
+    ['certificate kinds of no list', '/pms/cert/category/list', null, () => getCertCategoryList({ spuIdList: [1] }), []],
+    ['favourites among texts', '/bi/spuCollect/list', ['1', { id: 1, spuId: 2 }], () => getSpuCollectList({ pageNum: 1, pageSize: 9 }), [{ id: 1, spuId: 2 }]],
+    ['a favourite that is a text', '/bi/spuCollect/2', 'yes', () => getSpuCollect(2), null],
+    ['a history of no list', '/bi/spuBrowse/list', { id: 1 }, () => getSpuBrowseList({ pageNum: 1, pageSize: 9, orderItems: [] }), []],
+    ['an inventory that is a number', '/ims/inventory/7', 5, () => getSpuInventory(7), null],
+    ['a barcoded piece that is a list', '/ims/inventory/barCode', [], () => getInventoryByBarcode({ barCode: 'AU1' }), null],
+  ])('%s', async (_, path, data, call, expected) => {
+    demoServer.use(http.get(api(path), () => ok(data)))
+    expect((await call()).data).toEqual(expected)
+  })
+
+  test('a category tree keeps its records at every level, each with a list of children', async () => {
+    const tree = [{ id: 1, children: [null, { id: 2, children: 'none' }, 'x'] }, null, { id: 3 }]
+    expect(categoryTreeOf(tree)).toEqual([
+      { id: 1, children: [{ id: 2, children: [] }] },
+      { id: 3, children: [] },
+    ])
+    demoServer.use(http.get(api('/pms/category/list/tree/*'), () => ok({ id: 1 })))
+    expect((await getCategoryTree()).data).toEqual([])
   })
 })

@@ -1,16 +1,16 @@
 /** The catalogue's category tree (kept across runs) and the active top-level category. */
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { getCategoryTree, type Category } from '@/api/pms'
+import { getCategoryTree, type Category, type CategoryNode } from '@/api/pms'
 import { thumbnailUrl } from '@/utils/ossImage'
 import { throttleAction } from '@/utils/throttle'
 import { markDisposable } from '@/platform/storage'
 
-function withThumbnails(nodes: Category[]): Category[] {
+function withThumbnails(nodes: CategoryNode[]): Category[] {
   return nodes.map((node) => ({
     ...node,
     mainPicUrl: node.mainPicUrl ? thumbnailUrl(node.mainPicUrl, 800, 800) : '',
-    children: withThumbnails(Array.isArray(node.children) ? node.children : []),
+    children: withThumbnails(node.children),
   }))
 }
 
@@ -30,7 +30,7 @@ export const useCategoryStore = defineStore(
 
     async function reload(): Promise<void> {
       const res = await getCategoryTree()
-      const tree = withThumbnails(Array.isArray(res.data) ? res.data : [])
+      const tree = withThumbnails(res.data)
       // An unchanged tree leaves tabs and blocks that read it untouched.
       if (JSON.stringify(tree) !== JSON.stringify(categoryList.value)) categoryList.value = tree
       setActiveCategoryId(tree[0]?.id)

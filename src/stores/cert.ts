@@ -81,8 +81,7 @@ export const useCertStore = defineStore('cert', () => {
 
   // One list load, shared by the calls made while it runs and reused for 500 ms after it; an older reply is dropped.
   const loader = sharedLoad(async () => {
-    const res = await getCertList()
-    return Array.isArray(res.data) ? res.data : []
+    return (await getCertList()).data
   }, 500)
 
   /** Fetches the list again; logged out it asks nothing and keeps what it has. A failure keeps the list too. */

@@ -55,8 +55,8 @@ export const useDistributionCreateOrderStore = defineStore('distributionCreateOr
     try {
       const reply = await getSpuList({ spuCodeList: codes, buildRevenueFee: true, hasStock: undefined, pageNum: 1, pageSize: Math.max(codes.length, 1) })
       if (!current()) return
-      if (!Array.isArray(reply.data) || reply.data.length !== codes.length) showErrorToast('获取产品信息失败')
-      spus.value = normalizeSpuList(Array.isArray(reply.data) ? reply.data : [])
+      if (reply.data.length !== codes.length) showErrorToast('获取产品信息失败')
+      spus.value = normalizeSpuList(reply.data)
     } catch {
       // The request layer has shown why; the items stay unpriced.
     }

@@ -89,7 +89,7 @@ export function useOrderCreation(options: OrderCreationOptions) {
     }
     try {
       const rows = (await getCertCategoryList({ spuIdList: ids, buildCertRevenue: true })).data
-      if (current()) certRows.value = Array.isArray(rows) ? (rows as SpuCertCategory[]) : []
+      if (current()) certRows.value = rows
     } catch {
       // The request layer has shown why; the previous kinds stay.
     }

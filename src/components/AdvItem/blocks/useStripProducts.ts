@@ -10,7 +10,7 @@ export function useStripProducts(query: SpuSearchParams | null, pageSize: number
   const products = shallowRef<Spu[]>([])
   if (query) {
     getSpuList({ ...query, pageNum: 1, pageSize }).then(
-      (res) => (products.value = normalizeSpuList(Array.isArray(res.data) ? res.data : [])),
+      (res) => (products.value = normalizeSpuList(res.data)),
       () => undefined, // the request layer has shown its message
     )
   }

@@ -15,7 +15,7 @@ export type ManagedEntry<Extra> = Spu & Extra & { checked: boolean }
 
 export interface ManagedSpuListOptions<R extends { spuId: number }, Extra> {
   pageSize: number
-  fetchRecords: (page: PageParams) => Promise<{ data?: R[] | null; total?: number }>
+  fetchRecords: (page: PageParams) => Promise<{ data: R[]; total?: number }>
   /** The client fields an entry keeps from its record. */
   extra: (record: R) => Extra
 }
@@ -23,11 +23,11 @@ export interface ManagedSpuListOptions<R extends { spuId: number }, Extra> {
 export function useManagedSpuList<R extends { spuId: number }, Extra extends object>(options: ManagedSpuListOptions<R, Extra>) {
   async function fetchPage(page: PageParams) {
     const res = await options.fetchRecords(page)
-    const records = (Array.isArray(res.data) ? res.data : []).filter((r): r is R => Boolean(r))
+    const records = res.data
     if (records.length === 0) return { data: [], count: 0, total: res.total }
     // Products without stock are listed too; those off the shelf do not come back.
     const products = await getSpuList({ ids: records.map((r) => r.spuId), hasStock: undefined, pageSize: options.pageSize })
-    const byId = new Map((Array.isArray(products.data) ? products.data : []).map((p: SpuRecord) => [p.id, p]))
+    const byId = new Map(products.data.map((p: SpuRecord) => [p.id, p]))
     const kept: (SpuRecord & Extra & { checked: boolean })[] = []
     for (const record of records) {
       const product = byId.get(record.spuId)

@@ -51,7 +51,7 @@ export function usePictureSearch(options: { onClear?: () => void } = {}) {
         ...(byPicture ? { picOssId: byPicture } : {}),
       })
       if (!current()) return
-      const rows = (Array.isArray(res.data) ? res.data : []).filter((row): row is SpuRecord => Boolean(row)).slice(0, PICTURE_SEARCH_SIZE)
+      const rows = res.data.slice(0, PICTURE_SEARCH_SIZE)
       if (byPicture) {
         picOssId.value = null
         spuCodeList.value = rows.map((row) => row.spuCode).filter((code): code is string => typeof code === 'string' && code !== '')
