@@ -43,7 +43,7 @@ describe('main API wrappers', () => {
 
   test('dictionaries and articles need no login; a policy does', async () => {
     expect((await getDict('oms_send_way')).data?.map((d) => d.dictValue)).toEqual(['post', 'self_pick', 'same_city'])
-    expect((await getArticle(1001)).data.title).toBe('用户服务协议')
+    expect((await getArticle(1001)).data?.title).toBe('用户服务协议')
     await expect(getOssPolicy('pay_pic')).rejects.toMatchObject({ code: 401 })
     expect(navigation.navigateTo).toHaveBeenCalled()
     setToken(DEMO_TOKENS.approvedAdmin)

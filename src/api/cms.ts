@@ -1,7 +1,8 @@
 /** Content kept on the server: articles (agreements, rules, help texts) and advertisement records. */
 import { env } from '@/platform/env'
-import { requestGet, requestPost } from '@/utils/request'
+import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { record, records, reply } from './normalize'
 
 export interface Article {
   id: number | string
@@ -11,9 +12,9 @@ export interface Article {
   [field: string]: unknown
 }
 
-/** One article; no login needed. */
-export function getArticle(id: string | number) {
-  return requestGet<Article>(`/cms/article/${pathSegment(id)}`, { loading: true, needAuth: false })
+/** One article, or null when the reply holds no record; no login needed. Its content stays text until `BRichText` sanitises it. */
+export async function getArticle(id: string | number): Promise<ApiResponse<Article | null>> {
+  return reply(await requestGet(`/cms/article/${pathSegment(id)}`, { loading: true, needAuth: false }), (data) => record<Article>(data))
 }
 
 /** A server-configured advertisement record: a layout of blocks (`extend`, JSON text) for an audience (`scope`). */
@@ -29,9 +30,10 @@ export interface Adv {
   [field: string]: unknown
 }
 
-/** The records whose code begins with `prefix`, for this app, in server order; no login needed. */
-export function listAdvByCodePrefix(prefix: string) {
-  return requestGet<Adv[] | null>('/cms/adv/codeLike', { data: { advCodeLeftLike: prefix, advChannel: env.appId }, needAuth: false })
+/** The records whose code begins with `prefix`, for this app, in server order (the entries that are records); no login needed. */
+export async function listAdvByCodePrefix(prefix: string): Promise<ApiResponse<Adv[]>> {
+  const res = await requestGet('/cms/adv/codeLike', { data: { advCodeLeftLike: prefix, advChannel: env.appId }, needAuth: false })
+  return reply(res, (data) => records<Adv>(data))
 }
 
 /** A category of the help tree. */
@@ -43,14 +45,16 @@ export interface ArticleCategory {
   [field: string]: unknown
 }
 
-/** The articles of a category (only `id` and `title` are used); no login needed. */
-export function getArticleList(categoryId: number) {
-  return requestGet<Article[] | null>('/cms/article/list', { data: { pageNum: 1, pageSize: 100, categoryId }, loading: true, needAuth: false })
+/** The articles of a category (only `id` and `title` are used; the entries that are records); no login needed. */
+export async function getArticleList(categoryId: number): Promise<ApiResponse<Article[]>> {
+  const res = await requestGet('/cms/article/list', { data: { pageNum: 1, pageSize: 100, categoryId }, loading: true, needAuth: false })
+  return reply(res, (data) => records<Article>(data))
 }
 
-/** The child categories of a category; no login needed. */
-export function getArticleCategoryTree(parentId: number) {
-  return requestGet<ArticleCategory[] | null>('/cms/article/category/list/tree', { data: { parentId }, loading: true, needAuth: false })
+/** The child categories of a category (the entries that are records); no login needed. */
+export async function getArticleCategoryTree(parentId: number): Promise<ApiResponse<ArticleCategory[]>> {
+  const res = await requestGet('/cms/article/category/list/tree', { data: { parentId }, loading: true, needAuth: false })
+  return reply(res, (data) => records<ArticleCategory>(data))
 }
 
 /** What the user sends as feedback. */
@@ -65,7 +69,7 @@ export function postAdvice(advice: Advice) {
   return requestPost<unknown>('/user/advice', { data: advice })
 }
 
-/** One advertisement record by id (a subject zone's page, for one); no login needed. */
-export function getAdv(id: number | string) {
-  return requestGet<Adv | null>(`/cms/adv/${pathSegment(id)}`, { needAuth: false })
+/** One advertisement record by id (a subject zone's page, for one), or null; no login needed. */
+export async function getAdv(id: number | string): Promise<ApiResponse<Adv | null>> {
+  return reply(await requestGet(`/cms/adv/${pathSegment(id)}`, { needAuth: false }), (data) => record<Adv>(data))
 }

@@ -1,5 +1,6 @@
 /** Pricing services: postage, insurance; rebates and their rules. */
-import { requestGet, requestPost } from '@/utils/request'
+import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
+import { num, record, records, reply } from './normalize'
 
 export interface PostPriceQuery {
   province: string
@@ -12,9 +13,14 @@ export interface PostPriceQuery {
   expressProductCode: string
 }
 
+/** The postage of a reply: null (none) when the transport product cannot serve the address, else the yuan (0 for what is no number). */
+export function postPriceOf(data: unknown): number | null {
+  return data === null || data === undefined ? null : num(data)
+}
+
 /** The postage in yuan, or null when the transport product cannot serve the address. */
-export function calculatePostPrice(query: PostPriceQuery) {
-  return requestPost<number | string | null>('/mks/price/post/calculate', { data: query })
+export async function calculatePostPrice(query: PostPriceQuery): Promise<ApiResponse<number | null>> {
+  return reply(await requestPost('/mks/price/post/calculate', { data: query }), postPriceOf)
 }
 
 /** The server's split of an insured amount among the insurers, with each one's premium. */
@@ -24,14 +30,14 @@ export interface InsuranceQuote {
   details?: { insuranceSupplyCode: string; insuranceAmt?: number | null; insuranceFee?: number | null; errMsg?: string | null }[] | null
 }
 
-/** Splits an insured amount among the insurers. */
-export function fillInsurance(insuranceAmt: number) {
-  return requestPost<InsuranceQuote | null>('/mks/price/insurance/fill', { data: { insuranceAmt }, loading: true })
+/** Splits an insured amount among the insurers; null when the reply holds no record. */
+export async function fillInsurance(insuranceAmt: number): Promise<ApiResponse<InsuranceQuote | null>> {
+  return reply(await requestPost('/mks/price/insurance/fill', { data: { insuranceAmt }, loading: true }), (data) => record<InsuranceQuote>(data))
 }
 
-/** Prices the customer's own split. */
-export function validateInsurance(details: { insuranceSupplyCode: string; insuranceAmt: number }[]) {
-  return requestPost<InsuranceQuote | null>('/mks/price/insurance/validate', { data: { details }, loading: true })
+/** Prices the customer's own split; null when the reply holds no record. */
+export async function validateInsurance(details: { insuranceSupplyCode: string; insuranceAmt: number }[]): Promise<ApiResponse<InsuranceQuote | null>> {
+  return reply(await requestPost('/mks/price/insurance/validate', { data: { details }, loading: true }), (data) => record<InsuranceQuote>(data))
 }
 
 /** One rebate the user earned. */
@@ -58,9 +64,9 @@ export interface ReturnProfitQuery {
   status?: string
 }
 
-/** A page of the user's rebates. */
-export function getReturnProfitList(query: ReturnProfitQuery) {
-  return requestGet<ReturnProfitRecord[] | null>('/mks/return/profit/list', { data: { ...query } })
+/** A page of the user's rebates: the entries that are records; `total` holds the count. */
+export async function getReturnProfitList(query: ReturnProfitQuery): Promise<ApiResponse<ReturnProfitRecord[]>> {
+  return reply(await requestGet('/mks/return/profit/list', { data: { ...query } }), (data) => records<ReturnProfitRecord>(data))
 }
 
 /** One rebate rule: what an invite level earns on a condition. */
@@ -74,7 +80,7 @@ export interface ReturnProfitConfig {
   [field: string]: unknown
 }
 
-/** Every rebate rule, unpaged. */
-export function getReturnProfitConfigList() {
-  return requestGet<ReturnProfitConfig[] | null>('/mks/return/profit/config/list')
+/** Every rebate rule, unpaged: the entries that are records. */
+export async function getReturnProfitConfigList(): Promise<ApiResponse<ReturnProfitConfig[]>> {
+  return reply(await requestGet('/mks/return/profit/config/list'), (data) => records<ReturnProfitConfig>(data))
 }

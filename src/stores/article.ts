@@ -24,7 +24,7 @@ export const useArticleStore = defineStore(
       const current = latest.begin()
       try {
         const data = (await getArticleCategoryTree(Number.parseInt(root, 10))).data
-        if (current()) categoryTree.value = Array.isArray(data) ? data : []
+        if (current()) categoryTree.value = data
       } catch {
         // the request layer has shown why; the last tree stays
       }

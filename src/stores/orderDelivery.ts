@@ -9,7 +9,6 @@ import type { CustomerAddress } from '@/types/address'
 import type { ExpressProductOption, SendInfo } from '@/types/createOrder'
 import type { CartSummary } from '@/utils/cart'
 import { postageWeight } from '@/utils/createOrder'
-import { toBig, toNumber } from '@/utils/decimal'
 import { useDict } from '@/utils/dict'
 import { showErrorToast } from '@/utils/toast'
 import { isBlank } from '@/utils/validate'
@@ -106,13 +105,12 @@ export function useOrderDelivery(options: OrderDeliveryOptions) {
         expressProductCode: code,
       })
       if (!current()) return
-      if (reply.data === null || reply.data === undefined) {
+      if (reply.data === null) {
         unusable.add(code)
         postFeeAmt.value = 0
         return
       }
-      const amount = toBig(reply.data)
-      postFeeAmt.value = amount ? toNumber(amount) : 0
+      postFeeAmt.value = reply.data
     } catch {
       // The request layer has shown why; the previous postage stays.
     }

@@ -20,8 +20,7 @@ export const useWmsWarehouseStore = defineStore(
     const activeSlot = shallowRef<Warehouse | null>(null)
 
     const loader = sharedLoad(async () => {
-      const rows = (await getWarehouseList()).data
-      return (Array.isArray(rows) ? rows : []).filter((row) => row && typeof row === 'object').map(withWarehouseAddr)
+      return (await getWarehouseList()).data.map(withWarehouseAddr)
     })
 
     /** Reloads the points; within 500 ms of the last load, or after a failure, the list stays. */
