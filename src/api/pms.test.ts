@@ -16,6 +16,7 @@ import { getCartDetailList, repeatOrderToCart } from './cart'
 import { categoryTreeOf, getCategoryTree, getCertCategoryList, getCertList, getSpuIdByCode, getSpuItem, getSpuList, getSpuListParams } from './pms'
 import { getSpuBrowseList, getSpuCollect, getSpuCollectList } from './bi'
 import { getInventoryByBarcode, getSpuInventory } from './ims'
+import { getDynamicPriceList, getFinenessList, getMetalList } from './reference'
 
 vi.mock('@/platform/navigation', () => ({
   getCurrentPages: vi.fn(() => [{ route: 'pages/tabs/home' }]),
@@ -196,6 +197,9 @@ describe('malformed product replies', () => {
     ['a history of no list', '/bi/spuBrowse/list', { id: 1 }, () => getSpuBrowseList({ pageNum: 1, pageSize: 9, orderItems: [] }), []],
     ['an inventory that is a number', '/ims/inventory/7', 5, () => getSpuInventory(7), null],
     ['a barcoded piece that is a list', '/ims/inventory/barCode', [], () => getInventoryByBarcode({ barCode: 'AU1' }), null],
+    ['metals among nulls', '/pms/metal/list', [null, { metalCode: 'AU', metalName: html }], () => getMetalList(), [{ metalCode: 'AU', metalName: html }]],
+    ['fineness grades of no list', '/pms/fineness/list/spuType/finish', 'AU', () => getFinenessList(), []],
+    ['live prices among texts', '/mks/price/list/dynamic/spuType/finish', ['1', { metalCode: 'AU', sellPrice: '612.5' }], () => getDynamicPriceList(), [{ metalCode: 'AU', sellPrice: '612.5' }]],
   ])('%s', async (_, path, data, call, expected) => {
     demoServer.use(http.get(api(path), () => ok(data)))
     expect((await call()).data).toEqual(expected)

@@ -1,5 +1,6 @@
 /** Reference data of the main API: metals, fineness grades and the live metal prices. */
-import { requestGet } from '@/utils/request'
+import { requestGet, type ApiResponse } from '@/utils/request'
+import { records, reply } from './normalize'
 
 export interface MetalInfo {
   /** "AU", "AG", "PT", "PD", "AGAU". */
@@ -26,9 +27,17 @@ export interface MetalPrice {
   [key: string]: unknown
 }
 
-export const getMetalList = () => requestGet<MetalInfo[] | null>('/pms/metal/list', { needAuth: false })
+/** The metals: the entries that are records. */
+export async function getMetalList(): Promise<ApiResponse<MetalInfo[]>> {
+  return reply(await requestGet('/pms/metal/list', { needAuth: false }), (data) => records<MetalInfo>(data))
+}
 
-export const getFinenessList = () => requestGet<FinenessInfo[] | null>('/pms/fineness/list/spuType/finish', { needAuth: false })
+/** The fineness grades of finished goods: the entries that are records. */
+export async function getFinenessList(): Promise<ApiResponse<FinenessInfo[]>> {
+  return reply(await requestGet('/pms/fineness/list/spuType/finish', { needAuth: false }), (data) => records<FinenessInfo>(data))
+}
 
-/** Live prices of the finished-goods metals; needs the login, fails silently. */
-export const getDynamicPriceList = () => requestGet<MetalPrice[] | null>('/mks/price/list/dynamic/spuType/finish', { noErrorMsg: true })
+/** Live prices of the finished-goods metals (the entries that are records); needs the login, fails silently. */
+export async function getDynamicPriceList(): Promise<ApiResponse<MetalPrice[]>> {
+  return reply(await requestGet('/mks/price/list/dynamic/spuType/finish', { noErrorMsg: true }), (data) => records<MetalPrice>(data))
+}

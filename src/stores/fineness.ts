@@ -27,7 +27,7 @@ export const useFinenessStore = defineStore(
     // Tried again after 2000 ms and then 4000 ms; after the last failure the list keeps its (restored) value.
     const load = retrying(async () => {
       const res = await getFinenessList()
-      finenessList.value = Array.isArray(res.data) ? res.data : []
+      finenessList.value = res.data
       finenessListLoaded.value = true
     })
 

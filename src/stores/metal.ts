@@ -29,7 +29,7 @@ export const useMetalStore = defineStore(
     // Tried again after 2000 ms and then 4000 ms; after the last failure the list keeps its (restored) value.
     const load = retrying(async () => {
       const res = await getMetalList()
-      metalList.value = Array.isArray(res.data) ? res.data : []
+      metalList.value = res.data
     })
 
     /** Reloads the list. */

@@ -35,7 +35,7 @@ export const useWareStore = defineStore('ware', () => {
     if (!user.loginStatus || !hasToken()) return
     try {
       const res = await getDynamicPriceList()
-      prices.value = Array.isArray(res.data) ? res.data : []
+      prices.value = res.data
       updateTime.value = formatDate(new Date()) ?? '-'
     } catch {
       // silent; the last prices stay and the polling goes on
