@@ -31,12 +31,14 @@ export function listOf<T>(value: unknown, parse: (entry: unknown) => T | null | 
   return out
 }
 
-/** A finite number, or a text that reads as one ("12.5", " 3 "); else null (null, "", "abc", NaN, true, objects). */
+// Decimal notation only, as the amounts' Big reads it: "0x10" or "0b1" are no numbers from a server.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i
+
+/** A finite number, or a text that reads as one in decimals ("12.5", " 3 "); else null (null, "", "abc", NaN, true, objects). */
 export function numOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const parsed = Number(value)
-  return Number.isFinite(parsed) ? parsed : null
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value) ? Number(value) : Number.NaN
+  if (!Number.isFinite(parsed)) return null
+  return parsed === 0 ? 0 : parsed
 }
 
 /** `numOrNull`, with `fallback` (0 unless given) for what is not a number. */
