@@ -35,10 +35,11 @@ export const FMS_PAGES: PageLoaders = {
 export function useFmsPageTest(pages: PageLoaders = {}) {
   const harness = useSignInPageTest('pages/fms')
   beforeEach(() => vi.mocked(feedback.showActionSheet).mockReset())
-  // Loaded once up front, so a page's first import never outlasts the waits of a test.
+  // Loaded once up front, so a page's first import never outlasts the waits of a test. Transforming a dozen pages
+  // on a loaded machine can take longer than the default hook limit; the hook waits for the imports themselves.
   beforeAll(async () => {
     await Promise.all(Object.values({ ...FMS_PAGES, ...pages }).map((load) => load()))
-  })
+  }, 60_000)
   // The last frame of the route: a page opened twice is on the stack twice.
   const top = () => harness.app().host.findAll(`[data-route="${harness.topRoute()}"]`).at(-1)!
 
