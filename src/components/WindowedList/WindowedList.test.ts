@@ -61,13 +61,13 @@ const RowView = defineComponent({
   },
 })
 
-function mountList(rows: Row[]) {
+function mountList(rows: Row[], measureFirst = false) {
   const area = document.createElement('div')
   area.className = 'area'
   area.style.overflowY = 'auto'
   document.body.append(area)
   return mount(WindowedList<Row>, {
-    props: { items: rows, itemKey: (r: Row) => r.id, estimate: 100 },
+    props: { items: rows, itemKey: (r: Row) => r.id, estimate: 100, measureFirst },
     slots: { default: ({ item }: { item: Row }) => h(RowView, { row: item }) },
     attachTo: area,
   })
@@ -103,6 +103,25 @@ describe('WindowedList', () => {
     // Then the screens above and below: 9500 to 11000 px.
     await vi.waitFor(() => expect(drawnIds(list)).toEqual(Array.from({ length: 15 }, (_, i) => 95 + i)))
     expect(blanks(list)).toEqual(['height: 9500px;', 'height: 19000px;'])
+  })
+
+  test('measuring first, the first render draws what the area shows (500 px: items 0-4, and one more), not a window\'s worth; unlaid out, the same as without', async () => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({ id: i, text: `#${i}` }))
+    const measured = mountList(rows, true)
+    const guessed = mountList(rows)
+    await nextTick()
+    expect(drawnIds(measured)).toEqual([0, 1, 2, 3, 4, 5])
+    // Until its first frame the other list draws the window's height from its top.
+    expect(drawnIds(guessed).length).toBeGreaterThan(6)
+    await vi.waitFor(() => expect(drawnIds(measured)).toHaveLength(10))
+
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0)
+    const hidden = [mountList(rows, true), mountList(rows)]
+    await nextTick()
+    expect(drawnIds(hidden[0]).length).toBeGreaterThan(6)
+    // Both fill the same screens around the first one, frame by frame.
+    const firstScreens = Array.from({ length: 16 }, (_, i) => i)
+    await vi.waitFor(() => expect(hidden.map(drawnIds)).toEqual([firstScreens, firstScreens]))
   })
 
   test('a change to one item redraws that item only; measured heights replace the estimate', async () => {
