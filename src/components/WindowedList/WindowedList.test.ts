@@ -61,14 +61,21 @@ const RowView = defineComponent({
   },
 })
 
-function mountList(rows: Row[], measureFirst = false) {
+/** Counts the slot's own renders of each row (plain elements, no component of their own). */
+const slotRenders = new Map<number, number>()
+const plainRow = ({ item }: { item: Row }) => {
+  slotRenders.set(item.id, (slotRenders.get(item.id) ?? 0) + 1)
+  return h('div', { class: 'row' }, item.text)
+}
+
+function mountList(rows: Row[], measureFirst = false, slot: (props: { item: Row }) => unknown = ({ item }) => h(RowView, { row: item })) {
   const area = document.createElement('div')
   area.className = 'area'
   area.style.overflowY = 'auto'
   document.body.append(area)
   return mount(WindowedList<Row>, {
     props: { items: rows, itemKey: (r: Row) => r.id, estimate: 100, measureFirst },
-    slots: { default: ({ item }: { item: Row }) => h(RowView, { row: item }) },
+    slots: { default: slot },
     attachTo: area,
   })
 }
@@ -122,6 +129,17 @@ describe('WindowedList', () => {
     // Both fill the same screens around the first one, frame by frame.
     const firstScreens = Array.from({ length: 16 }, (_, i) => i)
     await vi.waitFor(() => expect(hidden.map(drawnIds)).toEqual([firstScreens, firstScreens]))
+  })
+
+  test('drawing the items around the visible ones frame by frame renders each drawn item once', async () => {
+    slotRenders.clear()
+    const list = mountList(
+      Array.from({ length: 300 }, (_, i) => ({ id: i, text: `#${i}` })),
+      false,
+      plainRow,
+    )
+    await vi.waitFor(() => expect(drawnIds(list)).toHaveLength(10))
+    expect([...slotRenders.values()].every((n) => n === 1)).toBe(true)
   })
 
   test('a change to one item redraws that item only; measured heights replace the estimate', async () => {
