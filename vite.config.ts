@@ -134,6 +134,22 @@ export function pagePreload(): Plugin {
           for (const i of chunkOf(file)?.imports ?? []) reach(i, seen)
           return seen
         }
+        // A page's styles in the order Vite's loader adds them (what a chunk imports before the chunk's own), so that
+        // the first page's, added here, cascade as they would.
+        const cssInLoadOrder = (file: string): string[] => {
+          const seen = new Set<string>()
+          const out = new Set<string>()
+          const add = (f: string) => {
+            if (seen.has(f) || withEntry.has(f)) return
+            seen.add(f)
+            const c = chunkOf(f)
+            if (!c) return
+            c.imports.forEach(add)
+            for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+          }
+          add(file)
+          return [...out]
+        }
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         if (!entry) return
         const withEntry = reach(entry.fileName)
@@ -149,15 +165,17 @@ export function pagePreload(): Plugin {
           if (!isPageModule(chunk.facadeModuleId)) continue
           const page = /\/src\/(pages\/.+)\.vue$/.exec(chunk.facadeModuleId!)!
           const js = [...reach(chunk.fileName)].filter((f) => !withEntry.has(f))
-          const css = [...new Set(js.flatMap((f) => [...(chunkOf(f)?.viteMetadata?.importedCss ?? [])]))]
-          pages[page[1]] = [...js, ...css].map(indexOf)
+          pages[page[1]] = [...js, ...cssInLoadOrder(chunk.fileName)].map(indexOf)
         }
+        // The opened page's styles are linked at once, holding the first frame until they are in (Vite's loader then
+        // finds them and adds none); a later page's are preloaded, and Vite's loader links them and waits for them.
         const script =
           `(function(){var f=${JSON.stringify(files.map((f) => f.replace(/^assets\//, '')))},p=${JSON.stringify(pages)},d={};` +
-          `function load(r){(p[r]||[]).forEach(function(i){if(d[i])return;d[i]=1;var l=document.createElement('link'),u=f[i];` +
-          `if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+          `function load(r,first){(p[r]||[]).forEach(function(i){if(d[i])return;d[i]=1;var l=document.createElement('link'),u=f[i];` +
+          `if(!/\\.css$/.test(u))l.rel='modulepreload';else if(first){l.rel='stylesheet';l.setAttribute('blocking','render')}` +
+          `else{l.rel='preload';l.as='style'}` +
           `l.crossOrigin='';l.href='./assets/'+u;document.head.appendChild(l)})}` +
-          `window.${PRELOAD_PAGE}=load;load(location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage())})})()`
+          `window.${PRELOAD_PAGE}=function(r){load(r)};load(location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage())},1)})()`
         // The demo API starts after the first paint; its scripts download meanwhile (preloading runs none of them).
         const demo = Object.values(bundle).find((c) => c.type === 'chunk' && !!c.facadeModuleId?.endsWith('/demo/browser.ts'))
         const demoFiles = demo ? [...reach(demo.fileName)].filter((f) => !withEntry.has(f) && f.endsWith('.js')) : []

@@ -9,6 +9,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
 import { clearRoutesForTest, getCurrentPages, navigationIdle, openFirstPage, registerRoutes } from '@/platform/navigation'
 import { resetAppHooksForTest } from '@/platform/page'
+import { partsLoaded } from '@/platform/paint'
 import { piniaStorage } from '@/platform/persist'
 import { addRequestInterceptor } from '@/platform/http'
 import { getRequestInterceptor } from '@/utils/requestInterceptor'
@@ -47,6 +48,7 @@ export function mountApp(pages: Record<string, () => Promise<unknown>>): Mounted
     for (let i = 0; i < 5; i++) {
       await flushPromises()
       await navigationIdle()
+      await partsLoaded()
     }
   }
   return {
