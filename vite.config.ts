@@ -106,6 +106,15 @@ function isPageModule(id: string | null | undefined): boolean {
   return !!id && /\/src\/pages\/.+\.vue$/.test(id) && !id.includes('/components/')
 }
 
+/**
+ * The pages a chunk loads as: its facade, or, when the chunk also exports modules to a part the page loads later
+ * (and so is no module's facade), the pages among its modules.
+ */
+function pageModulesOf(chunk: { facadeModuleId: string | null; isDynamicEntry: boolean; moduleIds: readonly string[] }): string[] {
+  if (isPageModule(chunk.facadeModuleId)) return [chunk.facadeModuleId!]
+  return chunk.isDynamicEntry && !chunk.facadeModuleId ? chunk.moduleIds.filter(isPageModule) : []
+}
+
 /** The global that index.html's page preloader sets (`src/pages.ts` calls it before loading a page). */
 const PRELOAD_PAGE = '__lzhPreloadPage'
 
@@ -161,11 +170,12 @@ export function pagePreload(): Plugin {
         }
         const pages: Record<string, number[]> = {}
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
-          if (!isPageModule(chunk.facadeModuleId)) continue
-          const page = /\/src\/(pages\/.+)\.vue$/.exec(chunk.facadeModuleId!)!
+          if (chunk.type !== 'chunk') continue
+          const modules = pageModulesOf(chunk)
+          if (modules.length === 0) continue
           const js = [...reach(chunk.fileName)].filter((f) => !withEntry.has(f))
-          pages[page[1]] = [...js, ...cssInLoadOrder(chunk.fileName)].map(indexOf)
+          const list = [...js, ...cssInLoadOrder(chunk.fileName)].map(indexOf)
+          for (const m of modules) pages[/\/src\/(pages\/.+)\.vue$/.exec(m)![1]] = list
         }
         // The opened page's styles are linked at once, holding the first frame until they are in (Vite's loader then
         // finds them and adds none); a later page's are preloaded, and Vite's loader links them and waits for them.
@@ -274,7 +284,8 @@ export default defineConfig(({ mode }) => {
           chunkFileNames: (chunk) => {
             const name = chunk.name.replace(/\.vue_vue_type.*$/, '').replace(/[^\w-]/g, '_')
             if (chunk.facadeModuleId?.includes('/demo/')) return `assets/demo-${name}-[hash].js`
-            return isPageModule(chunk.facadeModuleId) ? `assets/page-${name}-[hash].js` : `assets/${name}-[hash].js`
+            const page = pageModulesOf(chunk)[0]
+            return page ? `assets/page-${page === chunk.facadeModuleId ? name : /([^/]+)\.vue$/.exec(page)![1]}-[hash].js` : `assets/${name}-[hash].js`
           },
         },
       },

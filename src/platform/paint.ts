@@ -15,26 +15,27 @@ export function afterNextPaint(task: () => void): void {
 
 /**
  * A component of a page that its first frame does not draw (a closed popup, a list that waits for its records): its
- * code loads once the page has painted, or at once should the page draw it before. A failed load is tried again the
- * next time the component is drawn.
+ * code loads once the page has painted, or at once should the page draw it before; `loading` stands in should it be
+ * drawn before its code is in. A failed load is tried again a few times.
  */
-export function afterPaintComponent<T extends Component>(load: () => Promise<{ default: T }>): T {
-  let loading: Promise<{ default: T }> | undefined
+export function afterPaintComponent<T extends Component>(load: () => Promise<{ default: T }>, loading?: Component): T {
+  let pending: Promise<{ default: T }> | undefined
   const start = () => {
-    if (!loading) {
+    if (!pending) {
       const current = load().catch((e) => {
-        loading = undefined
+        pending = undefined
         throw e
       })
-      loading = current
+      pending = current
       inFlight.add(current)
       void current.finally(() => inFlight.delete(current)).catch(() => undefined)
     }
-    return loading
+    return pending
   }
   afterNextPaint(() => void start().catch((e) => console.error('[app] a part of the page could not be loaded', e)))
   return defineAsyncComponent({
     loader: start,
+    ...(loading ? { loadingComponent: loading, delay: 0 } : {}),
     onError: (_error, retry, fail, attempts) => (attempts <= 3 ? setTimeout(retry, 500 * attempts) : fail()),
   }) as T
 }

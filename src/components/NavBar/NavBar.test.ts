@@ -44,10 +44,35 @@ describe('NavBar', () => {
     expect(wrapper.attributes('style')).toMatch(/color: (#ffffff|rgb\(255, 255, 255\))/)
   })
 
-  it('reports 50 at once, then its measured height', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 90 } as DOMRect)
-    const wrapper = mount(NavBar, { props: { title: 't' } })
-    await flushPromises()
-    expect(wrapper.emitted('heightChange')).toEqual([[50], [90]])
+  it('reports 50 at once, then its height once laid out; never measures while mounting where a ResizeObserver tells', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 90 } as DOMRect)
+    const observers: ResizeObserverCallback[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const observed = mount(NavBar, { props: { title: 't' } })
+      await flushPromises()
+      // A measurement here would make the browser lay the page out mid-render, and again for its frame.
+      expect(rect).not.toHaveBeenCalled()
+      expect(observed.emitted('heightChange')).toEqual([[50]])
+      observers[0]([], {} as ResizeObserver)
+      await flushPromises()
+      expect(observed.emitted('heightChange')).toEqual([[50], [90]])
+
+      vi.stubGlobal('ResizeObserver', undefined)
+      const unobserved = mount(NavBar, { props: { title: 't' } })
+      await flushPromises()
+      expect(unobserved.emitted('heightChange')).toEqual([[50], [90]])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
