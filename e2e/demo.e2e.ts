@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, useApp } from './harness'
+import { requestsAnswered, topPage, useApp } from './harness'
 
 const login = 'pages/user/login/phone'
 const onLogin = (page: Page, selector: string) => page.locator(`[data-route="${login}"] ${selector}`)
@@ -33,12 +33,14 @@ describe('demo API in the browser', () => {
     const signedIn = await session(page)
     expect(signedIn).toMatchObject({ loginStatus: true, serverKnows: true })
 
+    await requestsAnswered(page)
     await page.reload()
     await ready(page)
     // The show hook asks the server about the session; it is still known, so the user stays signed in.
     await page.waitForTimeout(500)
     expect(await session(page)).toEqual(signedIn)
 
+    await requestsAnswered(page)
     await page.goto(`${baseUrl}?demo=fresh#/pages/tabs/home`)
     await ready(page)
     await expect.poll(() => session(page)).toMatchObject({ token: '', loginStatus: false, serverKnows: false })
@@ -69,6 +71,7 @@ describe('demo API in the browser', () => {
     const served: { path: string; byWorker: boolean }[] = []
     page.on('response', (r) => served.push({ path: new URL(r.url()).pathname, byWorker: r.fromServiceWorker() }))
     await open(`/${login}`)
+    await requestsAnswered(page)
     await page.reload()
     await ready(page)
     await onLogin(page, '.login-page__register').click()

@@ -53,6 +53,7 @@ export function useApp(): { session: () => AppSession } {
       logs.push(`${msg.type()}: ${msg.text()}${where}`)
     })
     page.on('pageerror', (err) => logs.push(`pageerror: ${err.message}`))
+    trackRequests(page)
     current = {
       page,
       context,
@@ -88,6 +89,29 @@ export function useApp(): { session: () => AppSession } {
   }
 }
 
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+/** Counts the app's requests (fetches) on their way, for `requestsAnswered`. */
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') open.add(r)
+  })
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+}
+
+/**
+ * Waits until none of the app's requests is on its way (a start-up statistics upload, a refresh). Before a reload:
+ * the demo API answers in the page, so a request still open when the page goes is let through to the static
+ * server, whose 404 the page then reports; a real server would have answered it.
+ */
+export async function requestsAnswered(page: Page): Promise<void> {
+  const open = inFlight.get(page)
+  while (open && open.size > 0) await new Promise((r) => setTimeout(r, 50))
+}
+
 /** Waits for the app's start-up (its test hook) as long as the test may run: a busy machine takes what it takes. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh), null, { timeout: 0, polling: 100 })
@@ -117,6 +141,7 @@ export async function plantToken(page: Page, token: string): Promise<void> {
     },
     [once, token],
   )
+  await requestsAnswered(page)
   await page.reload()
   await appReady(page)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
 import { routeTable } from '@/pages'
-import { topPage, useApp } from './harness'
+import { requestsAnswered, topPage, useApp } from './harness'
 
 type Nav = { navigateTo: (o: { url: string }) => Promise<unknown> }
 
@@ -69,6 +69,7 @@ describe('pages opened by link', () => {
     await page.goBack()
     await page.goBack()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/help', hash: '#/pages/cms/help', depth: 1 })
+    await requestsAnswered(page)
     await page.reload()
     await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/help', depth: 1 })

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInAsApprovedAdmin, topPage, useApp } from './harness'
+import { requestsAnswered, signInAsApprovedAdmin, topPage, useApp } from './harness'
 import { PAYMENT, on, payByVoucher, topRoute } from './pages'
 
 type Nav = { switchTab: (o: { url: string }) => Promise<{ ok: boolean }>; navigateTo: (o: { url: string }) => Promise<{ ok: boolean }> }
@@ -66,6 +66,7 @@ describe('order road', () => {
     const insuredAmounts = [...shownInsurance.matchAll(/¥([\d,]+), 保费/g)].map((m) => Number(m[1].replace(/,/g, '')))
 
     // A reload keeps every choice the page shows, and the order sends them.
+    await requestsAnswered(page)
     await page.reload()
     await expect.poll(() => topPage(page)).toMatchObject({ route: create })
     await expect.poll(() => insured.textContent(), { timeout: 10000 }).toBe(shownInsurance)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { topPage, useApp } from './harness'
+import { requestsAnswered, topPage, useApp } from './harness'
 
 type Nav = { navigateTo: (o: { url: string }) => Promise<unknown>; navigateBack: (o?: { delta?: number }) => Promise<unknown> }
 
@@ -39,6 +39,7 @@ describe('app shell', () => {
     const { page, open } = app.session()
     await open('/pages/cms/help')
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/help', depth: 1 })
+    await requestsAnswered(page)
     await page.reload()
     await page.waitForFunction(() => Boolean((window as unknown as { __lzh?: unknown }).__lzh))
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/cms/help', hash: '#/pages/cms/help' })
