@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest'
+import { beforeAll, describe, expect, test, vi } from 'vitest'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { distributionOrderData } from '@demo/data/distributionOrder'
@@ -16,6 +16,8 @@ const pages = {
   '/pages/distribution/order/create': () => import('./create.vue'),
 }
 const kit = useMallPageTest(PAGE)
+// Loaded once up front, so the first test's page imports never outlast its waits on a loaded machine.
+beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 60_000)
 const { openAs, settle, toasts, requests } = kit
 
 async function open(orderNo: string) {
