@@ -77,7 +77,7 @@ describe('resale mall saves under faults', () => {
     },
   )
 
-  test.each<FaultKind>(['http502', 'lost504', 'lostEmpty', 'noCode', 'business'])(
+  test.each<FaultKind>(['http502', 'lost504', 'lostEmpty', 'noCode', 'business', 'expired'])(
     '[%s] price template save: the truth on screen, the prices kept, saved once',
     async (kind) => {
       const s = app.session()
@@ -94,6 +94,7 @@ describe('resale mall saves under faults', () => {
         typed: PROFIT,
         retry: save,
         idempotent: true,
+        mallSession: true,
       })
     },
   )

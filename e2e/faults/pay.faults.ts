@@ -135,7 +135,7 @@ describe('payments under faults', () => {
     },
   )
 
-  test.each<FaultKind>(['http502', 'lost504', 'lostEmpty', 'noCode', 'business'])(
+  test.each<FaultKind>(['http502', 'reset', 'lost504', 'lostEmpty', 'noCode', 'business', 'expired'])(
     '[%s] resale transfer: one wholesale order, opened when the reply was lost, the page kept when nothing was made',
     async (kind) => {
       const s = app.session()
@@ -152,6 +152,7 @@ describe('payments under faults', () => {
         typed: REMARK,
         retry: () => transfer(s),
       })
+      if (kind === 'expired') return
       // The order opened is the one the transfer made, and the resale order names it.
       const made = (await s.data<{ orders: { orderNo: string; outOrderNo?: string }[] }>('distributionOrder')).orders.find((o) => o.orderNo === RESALE)!.outOrderNo
       expect(made).toMatch(/^LZ/)

@@ -101,6 +101,28 @@ describe('distribution store', () => {
     expect(distribution.settings).toEqual(saved)
   })
 
+  test('setSettings after a lost or bare reply reads the settings back: saved when they hold the section, else it fails', async () => {
+    const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
+    // The server saves, then a gateway loses the reply.
+    demoServer.use(
+      http.post(api('/distribution/admin/app/setting'), async ({ request }) => {
+        findMall(30001)!.setting = ((await request.json()) as { setting: string }).setting
+        return new HttpResponse('<html>504</html>', { status: 504 })
+      }),
+    )
+    await distribution.setSettings('mall', { shopName: '丢了回复' })
+    expect(distribution.settings?.mall?.shopName).toBe('丢了回复')
+    // A bare reply from something that never saved.
+    demoServer.use(http.post(api('/distribution/admin/app/setting'), () => HttpResponse.json({})))
+    await expect(distribution.setSettings('mall', { shopName: '没有保存' })).rejects.toMatchObject({ status: 200 })
+    expect(JSON.parse(findMall(30001)!.setting).mall.shopName).toBe('丢了回复')
+    // An ended mall session is said by the store; other failures are the layer's.
+    demoServer.use(http.post(api('/distribution/admin/app/setting'), () => HttpResponse.json({ code: 401, msg: '请先登录' })))
+    const ended = await distribution.setSettings('mall', { shopName: 'x' }).catch((e: unknown) => e)
+    expect(distribution.sayMallSessionEnded(ended)).toBe(true)
+    expect(distribution.sayMallSessionEnded(new Error('other'))).toBe(false)
+  })
+
   test('a malformed settings text leaves the old settings', async () => {
     const { distribution } = await signedIn(DEMO_TOKENS.approvedAdmin)
     findMall(30001)!.setting = '{broken'

@@ -6,7 +6,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getToken, removeDistributionToken, setDistributionToken } from '@/utils/token'
 import { throttleAction } from '@/utils/throttle'
 import { onLogout } from '@/utils/logout'
-import { isUncertainFailure } from '@/utils/requestErrors'
+import { isRequestError, isUncertainFailure } from '@/utils/requestErrors'
+import { showErrorToast } from '@/utils/toast'
 import { createMpQrCode, createQrCode } from '@/api/common'
 import {
   getMallAppInfo,
@@ -286,7 +287,19 @@ export const useDistributionStore = defineStore('distribution', () => {
   watch(distributionAppInfo, () => void updateMpQrCodeUrl(), { immediate: true })
   watch(mallH5Url, () => void updateQrCodeUrl(), { immediate: true })
 
+  /**
+   * A mall write refused because the mall session ended: its layer leaves that 401 unsaid, so it is said here, and
+   * the mall login asked again so that the next mall page signs in anew. True when `e` was such a refusal.
+   */
+  function sayMallSessionEnded(e: unknown): boolean {
+    if (!isRequestError(e) || e.code !== 401) return false
+    showErrorToast(e.msg || '请先登录')
+    void updateLoginStatus()
+    return true
+  }
+
   return {
+    sayMallSessionEnded,
     loginStatus,
     hasSilentLogin,
     hasDistributionMall,

@@ -9,7 +9,6 @@ import { useDistributionStore, type DistributionSettingsSection } from '@/stores
 import type { ConfirmDialogExpose } from '@/components/ConfirmDialog'
 import type { UploadImageExpose } from '@/components/UploadImage'
 import type { UploadedFile } from '@/utils/files'
-import { isRequestError } from '@/utils/requestErrors'
 import { showErrorToast, showSuccessToast } from '@/utils/toast'
 
 export type SettingsForm = Record<string, unknown>
@@ -33,12 +32,8 @@ export function useSectionSave(dialog: Ref<ConfirmDialogExpose | undefined>) {
     try {
       await distribution.setSettings(section, patch())
     } catch (e) {
-      // The request layer has shown why, except for the mall's own 401, which it leaves to the caller: said here,
-      // and the mall login asked again so that the next page signs in anew. The form stays as typed.
-      if (isRequestError(e) && e.code === 401) {
-        showErrorToast(e.msg || '请先登录')
-        void distribution.updateLoginStatus()
-      }
+      // The request layer has shown why (the store says an ended mall session); the form stays as typed.
+      distribution.sayMallSessionEnded(e)
       console.warn('[settings] not saved', e instanceof Error ? e.message : e)
       saving.value = false
       return false
