@@ -4,7 +4,7 @@ import { demoServer } from '@demo/node'
 import { DEMO_TOKENS } from '@demo/data/users'
 import { api, ok } from '@demo/handlers/util'
 import { setToken } from '@/utils/token'
-import { confirmOrderReceipt, getOrderDetail, getOrderList, getOrderStatusCount, getOrderTracking, orderOf } from './oms'
+import { confirmOrderReceipt, createWholesaleOrder, getOrderDetail, getOrderList, getOrderStatusCount, getOrderTracking, orderOf, transferDistributionOrder } from './oms'
 
 vi.mock('@/utils/toast', () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -49,5 +49,15 @@ describe('order requests', () => {
     expect((await getOrderStatusCount()).data).toBeNull()
     expect((await getOrderDetail('LZ1')).data).toBeNull()
     expect((await getOrderTracking('LZ1')).data).toEqual([])
+  })
+
+  test('a new order’s number is text, whether the server sends it as text or as a number', async () => {
+    setToken(DEMO_TOKENS.approvedAdmin)
+    demoServer.use(
+      http.post(api('/oms/order'), () => ok(202612300001)),
+      http.post(api('/oms/order/distribution/transfer'), () => ok('LZ9')),
+    )
+    expect((await createWholesaleOrder({} as never)).data).toBe('202612300001')
+    expect((await transferDistributionOrder({} as never)).data).toBe('LZ9')
   })
 })

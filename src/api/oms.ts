@@ -74,12 +74,12 @@ export function payOrderRemain(body: { orderNo: string; cashPayWay: string; sett
   return requestPost<unknown>('/oms/order/remainPay/', { data: body, loading: true, requireCode: true })
 }
 
-/** Places a new wholesale order; `data` is its number. The page shows the failure itself (10012: goods sold out). */
-export function createWholesaleOrder(body: OrderCreateRequest) {
-  return requestPost<string>('/oms/order', { data: body, noErrorMsg: true, requireData: true })
+/** Places a new wholesale order; `data` is its number as text. The page shows the failure itself (10012: goods sold out). */
+export async function createWholesaleOrder(body: OrderCreateRequest): Promise<ApiResponse<string>> {
+  return reply(await requestPost('/oms/order', { data: body, noErrorMsg: true, requireData: true }), (data) => text(data))
 }
 
-/** Passes a resale order on as a wholesale order; `data` is the new order's number. */
-export function transferDistributionOrder(body: OrderCreateRequest) {
-  return requestPost<string>('/oms/order/distribution/transfer', { data: body, loading: true, requireData: true })
+/** Passes a resale order on as a wholesale order; `data` is the new order's number as text. */
+export async function transferDistributionOrder(body: OrderCreateRequest): Promise<ApiResponse<string>> {
+  return reply(await requestPost('/oms/order/distribution/transfer', { data: body, loading: true, requireData: true }), (data) => text(data))
 }

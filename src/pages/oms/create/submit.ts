@@ -51,7 +51,7 @@ export function submitOrder(order: Pick<OrderCreationStore, 'getOrderData' | 'ex
     send: async (body) => {
       const placed = await orderCreates.run({
         before: async () => new Set(await newestOrderNos()),
-        create: async () => String((await createWholesaleOrder(body)).data),
+        create: async () => (await createWholesaleOrder(body)).data,
         find: async (before) => (await newestOrderNos()).find((no) => !before.has(no)) ?? null,
       })
       return placed.value
