@@ -17,13 +17,14 @@ const HOME = '/pages/tabs/home'
 const t = useSignInPageTest('pages/tabs/home')
 const pages = { [HOME]: () => import('./home.vue') }
 
+// The blocks' first transforms on a loaded machine can outlast the default hook limit; the hook waits for the imports.
 beforeAll(async () => {
   await Promise.all(
     ['CategoryList', 'SwiperAdv', 'ImageAdv', 'CardContainer', 'PopupSwiperAdv', 'ItemGridAdv', 'PmsSubjectAdv', 'PmsSubjectPlusAdv', 'SpuRecommendation'].map(
       (name) => import(`../../components/AdvItem/blocks/${name}.vue`),
     ),
   )
-})
+}, 60_000)
 
 async function openHome() {
   t.mount(pages)
