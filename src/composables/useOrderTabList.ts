@@ -21,6 +21,13 @@ export interface OrderTabListOptions {
   debounce?: number
 }
 
+/** What an order tab's component lets its page do. */
+export interface OrderTabListExpose<T> {
+  reload: () => Promise<void>
+  /** Changes an order in the loaded list (e.g. shows it cancelled), until the next reload. */
+  patch: (orderNo: string, change: Partial<T>) => void
+}
+
 const SKELETON_DELAY = 500
 const THROTTLE = 200
 const ORDER_CHANGED_EVENTS = ['cancelOrderItemSuccess', 'confirmOrderItemSuccess']

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { distributionOrderData } from '@demo/data/distributionOrder'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
+import { useUpdatorStore } from '@/stores/updator'
 import { tallScrollAreas } from '@/test/tallScrollAreas'
 import { useMallPageTest } from '../components/mallPageTest'
 
@@ -61,6 +62,20 @@ describe('reseller order list', () => {
     await loaded()
     expect(list().find('.b-tabs--none').exists()).toBe(true)
     expect(requests.to('/distribution/admin/oms/order/list').filter((r) => r.query.orderStatus !== 'wait_send')).toEqual([])
+  })
+
+  test('a list drawn only once the version record says released still opens on the tab the query named', async () => {
+    await openAs('/pages/distribution/order/list?orderStatus=wait_pay', pages, undefined, undefined, async () => {
+      useUpdatorStore().versionInfo = null
+    })
+    await loaded()
+    expect(list().find('.distribution-order-list').exists()).toBe(false)
+    expect(listQueries()).toEqual([])
+    useUpdatorStore().versionInfo = { latestFlag: 'Y' } as never
+    await loaded()
+    expect(list().find('.van-tab--active').text()).toBe('待付款')
+    expect(listQueries().map((q) => q.orderStatus)).toEqual(['wait_pay'])
+    expect(cards()).toHaveLength(2)
   })
 
   test('a search empties the list at once and asks once, 1000 ms after the last keystroke', async () => {
