@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { DEMO_SUBJECT_IDS } from '@demo/data/subject'
 import { mountApp, type MountedApp } from '@/test/mountPage'
 import { recordDemoRequests } from '@/test/demoRequests'
@@ -15,6 +15,12 @@ vi.mock('@/platform/feedback', async (original) => ({
 }))
 
 let app: MountedApp | undefined
+
+// Loaded once up front: the first import transforms the page and all it uses, which on a busy machine outlasted the
+// first test's 20 s; the hook gets a minute.
+beforeAll(async () => {
+  await import('./subject.vue')
+}, 60_000)
 let requests: ReturnType<typeof recordDemoRequests>
 
 beforeEach(() => {
