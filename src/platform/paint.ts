@@ -15,10 +15,10 @@ export function afterNextPaint(task: () => void): void {
 
 /**
  * A component of a page that its first frame does not draw (a closed popup, a list that waits for its records): its
- * code loads once the page has painted, or at once should the page draw it before; `loading` stands in should it be
- * drawn before its code is in. A failed load is tried again a few times.
+ * code loads once the page has painted, or at once should the page draw it before. A failed load is tried again a few
+ * times.
  */
-export function afterPaintComponent<T extends Component>(load: () => Promise<{ default: T }>, loading?: Component): T {
+export function afterPaintComponent<T extends Component>(load: () => Promise<{ default: T }>): T {
   let pending: Promise<{ default: T }> | undefined
   const start = () => {
     if (!pending) {
@@ -35,7 +35,6 @@ export function afterPaintComponent<T extends Component>(load: () => Promise<{ d
   afterNextPaint(() => void start().catch((e) => console.error('[app] a part of the page could not be loaded', e)))
   return defineAsyncComponent({
     loader: start,
-    ...(loading ? { loadingComponent: loading, delay: 0 } : {}),
     onError: (_error, retry, fail, attempts) => (attempts <= 3 ? setTimeout(retry, 500 * attempts) : fail()),
   }) as T
 }
