@@ -41,7 +41,7 @@ beforeAll(async () => {
   await Promise.all(
     ['CategoryList', 'SwiperAdv', 'ImageAdv', 'SubjectAdv', 'CardContainer', 'PopupSwiperAdv', 'ItemGridAdv'].map((name) => import(`./blocks/${name}.vue`)),
   )
-})
+}, 60_000)
 
 beforeEach(() => {
   setActivePinia(createPinia())

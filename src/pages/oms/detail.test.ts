@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { demoServer } from '@demo/node'
 import { DEMO_TOKENS } from '@demo/data/users'
@@ -31,6 +31,10 @@ vi.mock('@/platform/document', () => ({
 let app: MountedApp | undefined
 let requests: ReturnType<typeof recordDemoRequests>
 
+// Loaded once up front, so the first test's page imports never outlast its waits on a loaded machine.
+beforeAll(async () => {
+  await import('./detail.vue')
+}, 60_000)
 beforeEach(() => {
   vi.clearAllMocks()
   spuIdCache.clear()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { http, delay } from 'msw'
 import { demoServer } from '@demo/node'
 import { DEMO_TOKENS } from '@demo/data/users'
@@ -26,6 +26,10 @@ vi.mock('@/platform/feedback', async (original) => ({
 let app: MountedApp | undefined
 let requests: ReturnType<typeof recordDemoRequests>
 
+// Loaded once up front, so the first test's page imports never outlast its waits on a loaded machine.
+beforeAll(async () => {
+  await import('./list.vue')
+}, 60_000)
 beforeEach(() => {
   vi.clearAllMocks()
   requests = recordDemoRequests()

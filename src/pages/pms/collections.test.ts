@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { biData } from '@demo/data/bi'
@@ -17,6 +17,10 @@ vi.mock('@/utils/sta/report', () => ({ report: vi.fn() }))
 
 const PAGE = '/pages/pms/collections'
 const t = useSignInPageTest('pages/pms/collections')
+// Loaded once up front, so the first test's page imports never outlast its waits on a loaded machine.
+beforeAll(async () => {
+  await import('./collections.vue')
+}, 60_000)
 
 async function openSignedIn() {
   const app = t.mount({ [PAGE]: () => import('./collections.vue') })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { http } from 'msw'
 import { demoServer } from '@demo/node'
 import { api, fail } from '@demo/handlers/util'
@@ -43,6 +43,10 @@ afterEach(() => {
 })
 
 const LIST = '/pages/pms/list'
+// Loaded once up front, so the first test's page imports never outlast its waits on a loaded machine.
+beforeAll(async () => {
+  await import('./list.vue')
+}, 60_000)
 
 async function open(query: Record<string, unknown>): Promise<MountedApp> {
   app = mountApp({ [LIST]: () => import('./list.vue') })
