@@ -2,9 +2,9 @@
  * The paged product list behind favourites and browse history: a page of the user's records, the products they
  * name (also those without stock), and a manage mode in which entries are checked and deleted.
  */
-import { computed, provide, reactive, ref, type Ref } from 'vue'
+import { computed, provide, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { getSpuList } from '@/api/pms'
-import { usePagedList, type PageParams } from '@/composables/usePagedList'
+import { usePagedList, type LoadState, type PageParams } from '@/composables/usePagedList'
 import type { ConfirmDialogExpose } from '@/components/ConfirmDialog'
 import type { Spu, SpuRecord } from '@/types/spu'
 import { normalizeSpuList } from '@/utils/spu'
@@ -12,6 +12,20 @@ import { showErrorToast, showSuccessToast } from '@/utils/toast'
 
 /** A listed product with the manage mode's check mark. */
 export type ManagedEntry<Extra> = Spu & Extra & { checked: boolean }
+
+/** What the page frame reads of the list and calls on it. */
+export interface ManagedSpuListFrameState {
+  list: Readonly<Ref<readonly unknown[]>>
+  state: Readonly<Ref<LoadState>>
+  skeleton: Readonly<Ref<boolean>>
+  isEditing: Readonly<Ref<boolean>>
+  allChecked: ComputedRef<boolean>
+  reload: () => Promise<unknown>
+  reloadWithSkeleton: () => Promise<unknown>
+  loadMore: () => Promise<unknown>
+  toggleEditing: () => void
+  toggleAll: () => void
+}
 
 export interface ManagedSpuListOptions<R extends { spuId: number }, Extra> {
   pageSize: number
