@@ -39,7 +39,7 @@ addRequestInterceptor(getRequestInterceptor)
 const Harness = defineComponent({
   setup() {
     const user = useUserStore()
-    user.userInfo = { id: 1, customerCheckStatus: 'approved' }
+    user.userInfo = { id: 1, customerCheckStatus: 'approved', fileList: [], fundAccList: [] }
     user.userLoginInfo = { hasOrdered: 'N' }
     const feed = ref<InstanceType<typeof SpuListWaterfall>>()
     const layingOut = ref(true)

@@ -5,6 +5,7 @@
  * for a missing value; texts are kept as they stand (HTML stays text: only `BRichText` renders, after sanitising).
  */
 import type { ApiResponse } from '@/utils/request'
+import type { FileRecord } from '@/utils/files'
 
 /** A plain object (not an array, not null) as a record, else null. */
 export function record<T extends object = Record<string, unknown>>(value: unknown): T | null {
@@ -60,4 +61,18 @@ export function textOrNull(value: unknown): string | null {
 /** The reply with its `data` through `parse`; code, message and total as they came. */
 export function reply<T>(res: ApiResponse<unknown>, parse: (data: unknown) => T): ApiResponse<T> {
   return { ...res, data: parse(res.data) }
+}
+
+/** A number or a text as it came (the amount formatters read both), else `fallback`: for values shown, not computed. */
+export function numberLike<F>(value: unknown, fallback: F): number | string | F {
+  return (typeof value === 'number' && !Number.isNaN(value)) || typeof value === 'string' ? value : fallback
+}
+
+/** A record's `fileList`: its file records, each with its id, field and URL (texts or numbers); [] without. */
+export function fileList(value: unknown): FileRecord[] {
+  return records(value).map((row) => {
+    const file = { ...row, ossId: numberLike(row.ossId, ''), businessFieldName: text(row.businessFieldName), url: text(row.url) } as FileRecord
+    for (const key of ['width', 'height', 'size'] as const) if (key in file && typeof file[key] !== 'number') delete file[key]
+    return file
+  })
 }

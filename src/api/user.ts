@@ -1,17 +1,43 @@
 /** Session requests of the main API: login status, user and customer records, login facts, rebates, logout. */
 import { requestGet, requestPost, requestPut } from '@/utils/request'
-import type { CustomerInfo, ReturnProfitOverview, UserInfo, UserLoginInfo } from '@/types/user'
+import type { CustomerInfo, FundAccount, ReturnProfitOverview, UserInfo, UserLoginInfo } from '@/types/user'
+import { fileList, numberLike, record, records, reply, text } from './normalize'
 
 /** Whether the stored token is still a valid login; asked without a token too. */
 export const getLoginStatus = () => requestGet<boolean | null>('/login/status', { needAuth: false })
 
-export const getUserInfo = () => requestGet<UserInfo | null>('/user/info')
+export const fundAccountOf = (row: Record<string, unknown>): FundAccount => ({ ...row, fundAccType: text(row.fundAccType), balance: numberLike(row.balance, null) })
 
-export const getCustomerInfo = () => requestGet<CustomerInfo | null>('/customer/info')
+/** The user record; its files and accounts are lists ([] without). */
+export function userInfoOf(value: unknown): UserInfo | null {
+  const row = record(value)
+  return row && { ...row, fileList: fileList(row.fileList), fundAccList: records(row.fundAccList).map(fundAccountOf) }
+}
 
-export const getUserLoginInfo = () => requestGet<UserLoginInfo | null>('/login/user/info')
+export function customerInfoOf(value: unknown): CustomerInfo | null {
+  const row = record(value)
+  return row && { ...row, fileList: fileList(row.fileList), fundAccList: records(row.fundAccList).map(fundAccountOf) }
+}
 
-export const getReturnProfitStat = () => requestGet<ReturnProfitOverview | null>('/mks/return/profit/stat')
+export function returnProfitOverviewOf(value: unknown): ReturnProfitOverview | null {
+  const row = record(value)
+  return (
+    row && {
+      ...row,
+      totalInviteCount: numberLike(row.totalInviteCount, 0),
+      waitReturnAmt: numberLike(row.waitReturnAmt, 0),
+      totalReturnedAmt: numberLike(row.totalReturnedAmt, 0),
+    }
+  )
+}
+
+export const getUserInfo = async () => reply(await requestGet<unknown>('/user/info'), userInfoOf)
+
+export const getCustomerInfo = async () => reply(await requestGet<unknown>('/customer/info'), customerInfoOf)
+
+export const getUserLoginInfo = async () => reply(await requestGet<unknown>('/login/user/info'), (d) => record<UserLoginInfo>(d))
+
+export const getReturnProfitStat = async () => reply(await requestGet<unknown>('/mks/return/profit/stat'), returnProfitOverviewOf)
 
 /** Ends the session on the server. Silent and short: logout goes on whatever this answers. */
 export const postLogout = () => requestPost<unknown>('/login/out', { loading: true, noErrorMsg: true, timeout: 5000 })

@@ -13,6 +13,7 @@ import { getDistributionToken, getToken, setDistributionToken, setToken } from '
 import { completeLogin } from '@/services/signIn'
 import { onLogout } from '@/utils/logout'
 import { buildInviteLink, logout, useUserStore } from './user'
+import { customerInfoOf } from '@/api/user'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -100,7 +101,7 @@ describe('derived values of a session', () => {
     [{ fundAccList: [{ fundAccType: 'cash' }] }, 0],
   ])('cashBalance of customer %j is %s', (customer, balance) => {
     const user = useUserStore()
-    user.customerInfo = customer
+    user.customerInfo = customerInfoOf(customer)
     expect(user.cashBalance).toBe(balance)
   })
 
@@ -118,7 +119,7 @@ describe('derived values of a session', () => {
     const user = await signIn(DEMO_TOKENS.noCustomer)
     user.goToAuthPage()
     expect(navigation.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/user/auth' })
-    user.userInfo = { ...user.userInfo, customerCheckStatus: 'refused' }
+    user.userInfo = { ...user.userInfo!, customerCheckStatus: 'refused' }
     user.goToAuthPage(true)
     expect(navigation.redirectTo).toHaveBeenLastCalledWith({ url: '/pages/user/auth/detail' })
   })

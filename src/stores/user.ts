@@ -5,7 +5,16 @@ import { env } from '@/platform/env'
 import { navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { createMpQrCode, createQrCode } from '@/api/common'
-import { getCustomerInfo, getLoginStatus, getReturnProfitStat, getUserInfo, getUserLoginInfo, postLogout } from '@/api/user'
+import {
+  customerInfoOf,
+  getCustomerInfo,
+  getLoginStatus,
+  getReturnProfitStat,
+  getUserInfo,
+  getUserLoginInfo,
+  postLogout,
+  userInfoOf,
+} from '@/api/user'
 import type { CheckStatus, CustomerInfo, ReturnProfitOverview, UserInfo, UserLoginInfo } from '@/types/user'
 import { parseDecimal } from '@/utils/decimalText'
 import { groupFilesByField } from '@/utils/files'
@@ -38,7 +47,7 @@ function readReferInviteCode(): string {
 
 /** The user record with its avatar as a 256 x 256 thumbnail ("" without one). */
 function withHeadPic(info: UserInfo): UserInfo {
-  const avatar = groupFilesByField(info.fileList ?? [])['user_head_pic']?.[0]?.fileUrl
+  const avatar = groupFilesByField(info.fileList)['user_head_pic']?.[0]?.fileUrl
   return { ...info, headPic: avatar ? thumbnailUrl(avatar, 256, 256) : '' }
 }
 
@@ -69,8 +78,7 @@ export const useUserStore = defineStore(
     const canViewFees = computed(() => checked.value)
     const isAdmin = computed(() => userInfo.value?.userType === 'admin')
     const cashBalance = computed(() => {
-      const accounts = customerInfo.value?.fundAccList
-      const cash = Array.isArray(accounts) ? accounts.find((a) => a?.fundAccType === 'cash') : undefined
+      const cash = customerInfo.value?.fundAccList.find((a) => a.fundAccType === 'cash')
       if (!cash) return 0
       const balance = parseDecimal(cash.balance)
       if (balance === null) {
@@ -148,13 +156,13 @@ export const useUserStore = defineStore(
       try {
         const info = (await getUserInfo()).data
         if (!current()) return
-        if (info && typeof info === 'object') userInfo.value = withHeadPic(info)
+        if (info) userInfo.value = withHeadPic(info)
         if (isBlank(userInfo.value?.customerId)) {
           customerInfo.value = null
         } else {
           const customer = (await getCustomerInfo()).data
           if (!current()) return
-          if (customer && typeof customer === 'object') customerInfo.value = customer
+          if (customer) customerInfo.value = customer
         }
         if (info) lastUserInfoLoad = Date.now()
       } catch {
@@ -268,7 +276,14 @@ export const useUserStore = defineStore(
     }
   },
   {
-    persist: { pick: ['loginStatus', 'userInfo', 'customerInfo', 'mpInviteQrCodeUrl', 'inviteQrCodeUrl'] },
+    persist: {
+      pick: ['loginStatus', 'userInfo', 'customerInfo', 'mpInviteQrCodeUrl', 'inviteQrCodeUrl'],
+      // A stored copy (an older or damaged snapshot) goes through the reply's own normalisers, so readers trust it alike.
+      afterHydrate: ({ store }) => {
+        store.userInfo = userInfoOf(store.userInfo)
+        store.customerInfo = customerInfoOf(store.customerInfo)
+      },
+    },
   },
 )
 

@@ -7,8 +7,9 @@ export type CheckStatus = 'wait' | 'approved' | 'refused'
 /** One fund account; `balance` in the account's unit (yuan, or grams for metal accounts). */
 export interface FundAccount {
   /** "cash", "commission" or a lower-case metal code. */
-  fundAccType?: string
-  balance?: number | string | null
+  fundAccType: string
+  /** A number or decimal text; null when the reply has neither. */
+  balance: number | string | null
   [key: string]: unknown
 }
 
@@ -27,9 +28,9 @@ export interface UserInfo {
   /** The user's own invite code. */
   inviteCode?: string
   levelName?: string
-  fileList?: FileRecord[] | null
+  fileList: FileRecord[]
   /** The user's personal accounts. */
-  fundAccList?: FundAccount[] | null
+  fundAccList: FundAccount[]
   /** Client field: the avatar as a 256 x 256 thumbnail, "" without one. */
   headPic?: string
   [key: string]: unknown
@@ -48,9 +49,9 @@ export interface CustomerInfo {
   contactPhone?: string
   checkStatus?: CheckStatus | null
   checkReason?: string
-  fileList?: FileRecord[] | null
+  fileList: FileRecord[]
   addressList?: unknown[] | null
-  fundAccList?: FundAccount[] | null
+  fundAccList: FundAccount[]
   [key: string]: unknown
 }
 
@@ -65,8 +66,9 @@ export interface UserLoginInfo {
 
 /** Rebate overview (GET /mks/return/profit/stat). */
 export interface ReturnProfitOverview {
-  totalInviteCount?: number
-  waitReturnAmt?: number
-  totalReturnedAmt?: number
+  /** Numbers, or texts the formatters read; 0 when the reply has none. */
+  totalInviteCount: number | string
+  waitReturnAmt: number | string
+  totalReturnedAmt: number | string
   [key: string]: unknown
 }

@@ -38,7 +38,7 @@ export function metalAccountRows(
   const needed = neededGrams(weights)
   const rows: MetalAccountRow[] = []
   for (const account of accounts ?? []) {
-    const type = account?.fundAccType
+    const type = account.fundAccType
     if (!type || !needed.has(type)) continue
     const entry = accountTypes.find((e) => e.dictValue === type)
     if (!entry) continue

@@ -38,7 +38,7 @@ const row = (extra: Partial<SpuRecord> = {}): SpuRecord => ({
 
 function viewer(opts: { approved: boolean; hasOrdered?: 'Y' | 'N' }) {
   const user = useUserStore()
-  user.userInfo = { id: 1, customerCheckStatus: opts.approved ? 'approved' : 'wait' }
+  user.userInfo = { id: 1, customerCheckStatus: opts.approved ? 'approved' : 'wait', fileList: [], fundAccList: [] }
   user.userLoginInfo = { hasOrdered: opts.hasOrdered ?? 'N' }
   useAppStore().config = { noPriceTips: '认证后可查看价格' }
 }

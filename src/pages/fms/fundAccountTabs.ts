@@ -13,12 +13,11 @@ export interface FundAccountTab {
  * One tab per dictionary entry, in dictionary order, that the customer holds an account of; the commission account
  * (withdrawn on its own pages) never gets one.
  */
-export function fundAccountTabs(entries: readonly DictEntry[], accounts: FundAccount[] | null | undefined): FundAccountTab[] {
-  const held = Array.isArray(accounts) ? accounts : []
+export function fundAccountTabs(entries: readonly DictEntry[], held: readonly FundAccount[]): FundAccountTab[] {
   return entries
     .filter((e) => e.dictValue !== 'commission')
     .flatMap((e) => {
-      const account = held.find((a) => a?.fundAccType === e.dictValue)
+      const account = held.find((a) => a.fundAccType === e.dictValue)
       return account ? [{ name: e.dictLabel, fundAccType: e.dictValue, account }] : []
     })
 }

@@ -5,8 +5,8 @@ import type { FundAccount } from '@/types/user'
 import { toBigOrZero, toNumber } from '@/utils/decimal'
 
 /** The balance of the "commission" account in a fund account list; 0 without one. */
-export function commissionBalance(accounts: FundAccount[] | null | undefined): number {
-  const account = Array.isArray(accounts) ? accounts.find((a) => a?.fundAccType === 'commission') : undefined
+export function commissionBalance(accounts: readonly FundAccount[] | undefined): number {
+  const account = accounts?.find((a) => a.fundAccType === 'commission')
   return toNumber(toBigOrZero(account?.balance))
 }
 

@@ -4,7 +4,7 @@ import type { FileRef, UploadedFile } from '@/utils/files'
 import { isBlank } from '@/utils/validate'
 
 /** The form: a working copy of the customer record with the fields the page touches. */
-export interface AuthForm extends CustomerInfo {
+export interface AuthForm extends Omit<CustomerInfo, 'fundAccList'> {
   customerSubjectType: string
   customerName: string
   creditCode: string

@@ -1,0 +1,55 @@
+/** The account side's reply normalisers under malformed replies: what each one makes of nulls, texts, wrong types and HTML. */
+import { describe, expect, test } from 'vitest'
+import { fileList, numberLike } from './normalize'
+import { customerInfoOf, returnProfitOverviewOf, userInfoOf } from './user'
+
+const HTML = '<script>window.__pwned=1</script>'
+
+describe('user records', () => {
+  test.each([
+    ['no record', null, null],
+    ['a list', [{ id: 1 }], null],
+    ['a text', 'user', null],
+    ['no lists', { id: 1 }, { id: 1, fileList: [], fundAccList: [] }],
+    ['lists of nulls', { id: 1, fileList: null, fundAccList: null }, { id: 1, fileList: [], fundAccList: [] }],
+    [
+      'accounts with a text, a missing and a wrong balance',
+      { fundAccList: [{ fundAccType: 'cash', balance: '88.80' }, { fundAccType: 'au' }, null, { fundAccType: 5, balance: { v: 1 } }] },
+      {
+        fileList: [],
+        fundAccList: [
+          { fundAccType: 'cash', balance: '88.80' },
+          { fundAccType: 'au', balance: null },
+          { fundAccType: '5', balance: null },
+        ],
+      },
+    ],
+    ['HTML kept as text', { userNick: HTML, fileList: 'x' }, { userNick: HTML, fileList: [], fundAccList: [] }],
+  ])('%s', (_, reply, expected) => {
+    expect(userInfoOf(reply)).toEqual(expected)
+    expect(customerInfoOf(reply)).toEqual(expected)
+  })
+
+  test('a rebate overview reads 0 for a missing amount and keeps a text for the formatter', () => {
+    expect(returnProfitOverviewOf({ waitReturnAmt: '12元', totalReturnedAmt: null })).toEqual({
+      totalInviteCount: 0,
+      waitReturnAmt: '12元',
+      totalReturnedAmt: 0,
+    })
+    expect(returnProfitOverviewOf([])).toBeNull()
+  })
+})
+
+describe('shown amounts and file lists', () => {
+  test('numberLike keeps numbers and texts for the formatters, else the fallback', () => {
+    expect([5, '5元', '', null, undefined, {}, Number.NaN].map((v) => numberLike(v, 0))).toEqual([5, '5元', '', 0, 0, 0, 0])
+  })
+
+  test('file lists keep the records, with their id, field and URL as texts or numbers', () => {
+    expect(fileList([{ ossId: 1, businessFieldName: 'x', url: 'u', width: '5' }, null, { ossId: null, url: 7 }])).toEqual([
+      { ossId: 1, businessFieldName: 'x', url: 'u' },
+      { ossId: '', businessFieldName: '', url: '7' },
+    ])
+    expect(fileList(null)).toEqual([])
+  })
+})
