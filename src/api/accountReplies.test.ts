@@ -1,5 +1,6 @@
 /** The account side's reply normalisers under malformed replies: what each one makes of nulls, texts, wrong types and HTML. */
 import { describe, expect, test } from 'vitest'
+import { bankAccountOf, fundBillApplyOf, fundBillOf, parseBankFile } from './fms'
 import { fileList, numberLike } from './normalize'
 import { customerInfoOf, returnProfitOverviewOf, userInfoOf } from './user'
 
@@ -51,5 +52,31 @@ describe('shown amounts and file lists', () => {
       { ossId: '', businessFieldName: '', url: '7' },
     ])
     expect(fileList(null)).toEqual([])
+  })
+})
+
+describe('funds', () => {
+  test('an application has its pictures and both sides of its transfer as lists, its amount a number or text', () => {
+    expect(fundBillApplyOf({ id: 7, amt: '100.00', fileList: null, bankBillApplyList: [null, { changeType: 'add', bankName: null, bankAccId: 3 }] })).toEqual({
+      id: 7,
+      amt: '100.00',
+      fileList: [],
+      bankBillApplyList: [{ changeType: 'add', bankName: '', bankAccType: '', bankAccId: 3 }],
+    })
+    expect(fundBillApplyOf({ id: 8, amt: { v: 1 }, bankBillApplyList: 'x' })).toMatchObject({ amt: null, bankBillApplyList: [] })
+  })
+
+  test.each([
+    [{ id: 1, changeValue: -5 }, -5],
+    [{ id: 1, changeValue: '5元' }, '5元'],
+    [{ id: 1 }, null],
+    [{ id: 1, changeValue: [5] }, null],
+  ])('a statement line %j changes by %j', (row, value) => {
+    expect(fundBillOf(row).changeValue).toEqual(value)
+  })
+
+  test('accounts and the bank file keep HTML names as text and drop what is no record', () => {
+    expect(bankAccountOf({ id: 1, bankAccType: 'bank', bankName: HTML })).toEqual({ id: 1, bankAccType: 'bank', bankName: HTML })
+    expect(parseBankFile([{ n: HTML }, { n: 5 }, null]).map((b) => b.name)).toEqual([HTML])
   })
 })

@@ -4,28 +4,15 @@
  */
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
-import { getBankAccList, getBanksFile } from '@/api/fms'
+import { DEFAULT_BANK_ICON_PATH, getBankAccList, getBanksFile } from '@/api/fms'
 import type { BankAccount, BankInfo, CustomerRoleType } from '@/types/fms'
 import { cdnAsset } from '@/utils/cdnAsset'
 import { onLogout } from '@/utils/logout'
 import { latestOnly } from '@/utils/latest'
 
-export const DEFAULT_BANK_ICON_PATH = '/icons/banks/default.png'
+export { DEFAULT_BANK_ICON_PATH, parseBankFile } from '@/api/fms'
 export const ALIPAY_ICON_PATH = '/icons/payWays/alipay.png'
 export const WX_ICON_PATH = '/icons/payWays/wx.png'
-
-/** The bank data file's entries as `BankInfo`, in file order; anything that is not such a list gives none. */
-export function parseBankFile(data: unknown): BankInfo[] {
-  if (!Array.isArray(data)) return []
-  const defaultIcon = cdnAsset(DEFAULT_BANK_ICON_PATH)
-  return data
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && typeof e.n === 'string')
-    .map((e) => ({
-      name: e.n as string,
-      icon: typeof e.i === 'string' && e.i !== '' ? cdnAsset(`/icons/banks/${e.i}`) : defaultIcon,
-      code: typeof e.c === 'string' ? e.c : undefined,
-    }))
-}
 
 /** An account number as lists show it: "*" and the last 4 characters when longer than 4. */
 export function abbreviateAccNo(no: unknown): string {
@@ -34,7 +21,7 @@ export function abbreviateAccNo(no: unknown): string {
 }
 
 /** The icon of an account: its bank's (else the default bank icon) for a card, the pay-way icon otherwise. */
-export function accountIcon(account: Pick<BankAccount, 'bankAccType' | 'bankName'>, banks: Map<string, BankInfo>): string {
+export function accountIcon(account: Partial<Pick<BankAccount, 'bankAccType' | 'bankName'>>, banks: Map<string, BankInfo>): string {
   switch (account.bankAccType) {
     case 'bank':
       return banks.get(account.bankName ?? '')?.icon ?? cdnAsset(DEFAULT_BANK_ICON_PATH)
@@ -68,7 +55,7 @@ export const useBanksStore = defineStore(
 
     async function loadBankFile(): Promise<void> {
       try {
-        bankList.value = parseBankFile(await getBanksFile())
+        bankList.value = await getBanksFile()
       } catch (e) {
         // The persisted list (or none) stays; cards show the default icon.
         console.warn('[banks] the bank data file could not be read', e)
@@ -81,7 +68,7 @@ export const useBanksStore = defineStore(
       try {
         const reply = await getBankAccList(role)
         // The later request wins, whatever order the replies come in.
-        if (current()) accounts.value = Array.isArray(reply.data) ? reply.data : []
+        if (current()) accounts.value = reply.data
       } catch {
         // The request layer has shown its toast; the list stays as it was.
       }

@@ -31,9 +31,10 @@ export interface BankInfo {
 /** A payment account of the customer or of the signed-in user. */
 export interface BankAccount {
   id?: number
-  bankAccType?: BankAccType | string
-  /** Bank name for a bank card; the type name for Alipay and WeChat accounts. */
-  bankName?: string
+  /** "" when the reply has none. */
+  bankAccType: BankAccType | string
+  /** Bank name for a bank card; the type name for Alipay and WeChat accounts ("" without one). */
+  bankName: string
   bankAccName?: string
   bankAccNo?: string
   bankAddress?: string
@@ -54,7 +55,8 @@ export interface FundBill {
   fundAccType?: string
   applyType?: string
   changeType?: ChangeType | string
-  changeValue?: number | string | null
+  /** A number or decimal text; null without either. */
+  changeValue: number | string | null
   createTime?: string
   remark?: string | null
   [key: string]: unknown
@@ -80,7 +82,8 @@ export interface FundBillApply {
   /** "customer_in_cash" top-up, "customer_out_cash" withdrawal. */
   applyType?: string
   fundAccType?: string
-  amt?: number | string | null
+  /** A number or decimal text; null without either. */
+  amt: number | string | null
   changeType?: ChangeType | string
   /** "rmb" for money; anything else is grams. */
   unit?: string
@@ -89,14 +92,13 @@ export interface FundBillApply {
   paidFlag?: 'Y' | 'N' | string
   createTime?: string
   customerRoleType?: CustomerRoleType | string
-  fileList?: FileRecord[] | null
-  bankBillApplyList?: BankBillApply[] | null
+  fileList: FileRecord[]
+  bankBillApplyList: BankBillApply[]
   bankBillApplyCommand?: BankBillApplyCommand
   [key: string]: unknown
 }
 
 /** The side of a transfer with the given change type. */
 export function bankSide(apply: FundBillApply | null | undefined, changeType: ChangeType): BankBillApply | undefined {
-  const list = apply?.bankBillApplyList
-  return Array.isArray(list) ? list.find((b) => b?.changeType === changeType) : undefined
+  return apply?.bankBillApplyList.find((b) => b.changeType === changeType)
 }

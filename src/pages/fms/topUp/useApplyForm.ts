@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { createFundBillApply, getFundBillApplyList } from '@/api/fms'
 import type { ConfirmDialogExpose } from '@/components/ConfirmDialog'
 import { redirectTo } from '@/platform/navigation'
-import type { CustomerRoleType } from '@/types/fms'
+import type { CustomerRoleType, FundBillApply } from '@/types/fms'
 import { createOnce } from '@/utils/createOnce'
 import { formatNumber } from '@/utils/format'
 import { showErrorToast, showSuccessToast } from '@/utils/toast'
@@ -22,10 +22,9 @@ export interface ApplySubmit {
 }
 
 /** The role's newest applications of one type, as the list page shows them. */
-async function newestApplies(options: ApplySubmit): Promise<{ id: unknown; amt: unknown }[]> {
+async function newestApplies(options: ApplySubmit): Promise<FundBillApply[]> {
   const query = { pageNum: 1, pageSize: 20, applyType: options.body.applyType }
-  const rows = (await getFundBillApplyList<{ id: unknown; amt: unknown }>(query, options.role)).data
-  return Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object') : []
+  return (await getFundBillApplyList(query, options.role)).data
 }
 
 export function useApplyForm(dialog: Ref<ConfirmDialogExpose | undefined>) {

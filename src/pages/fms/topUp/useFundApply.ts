@@ -15,7 +15,7 @@ export function useFundApply() {
   async function fetch(id: string, role: CustomerRoleType | string = 'b', options: { quiet?: boolean } = {}): Promise<FundBillApply | null> {
     const current = latest.begin()
     try {
-      const record = (await getFundBillApply(id, role, options)).data ?? null
+      const record = (await getFundBillApply(id, role, options)).data
       if (current()) apply.value = record
       return record
     } catch {

@@ -10,7 +10,7 @@ export function useAccountSave(dialog: Ref<ConfirmDialogExpose | undefined>) {
   const saving = ref(false)
 
   /** Shows `error` when there is one; else asks `question`, then adds or saves `body` through the role's path. */
-  async function save(options: { error: string | null; question: string; body: BankAccount; role: CustomerRoleType | string; adding: boolean }) {
+  async function save(options: { error: string | null; question: string; body: Partial<BankAccount>; role: CustomerRoleType | string; adding: boolean }) {
     if (saving.value) return
     if (options.error) {
       showErrorToast(options.error)
