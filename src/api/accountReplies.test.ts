@@ -1,5 +1,6 @@
 /** The account side's reply normalisers under malformed replies: what each one makes of nulls, texts, wrong types and HTML. */
 import { describe, expect, test } from 'vitest'
+import { businessLicenseRecognitionOf, idCardRecognitionOf, normalizeDictEntries, ossPolicyOf, qrCodeOf } from './common'
 import { bankAccountOf, fundBillApplyOf, fundBillOf, parseBankFile } from './fms'
 import { fileList, numberLike } from './normalize'
 import { customerInfoOf, returnProfitOverviewOf, userInfoOf } from './user'
@@ -78,5 +79,43 @@ describe('funds', () => {
   test('accounts and the bank file keep HTML names as text and drop what is no record', () => {
     expect(bankAccountOf({ id: 1, bankAccType: 'bank', bankName: HTML })).toEqual({ id: 1, bankAccType: 'bank', bankName: HTML })
     expect(parseBankFile([{ n: HTML }, { n: 5 }, null]).map((b) => b.name)).toEqual([HTML])
+  })
+})
+
+describe('common replies', () => {
+  test('dictionary entries need a key; labels read "" and extra texts stay absent without one', () => {
+    expect(normalizeDictEntries([null, 'x', { dictLabel: 'no key' }, { dictValue: 7, dictLabel: HTML, extParamOne: null, extParamThree: '{"a":1}' }])).toEqual([
+      { dictValue: '7', dictLabel: HTML, extParamThree: '{"a":1}' },
+    ])
+    expect(normalizeDictEntries({ dictValue: 'a' })).toEqual([])
+  })
+
+  test.each([
+    [{ url: 'https://oss/x.png' }, 'https://oss/x.png'],
+    [{ url: null }, ''],
+    ['https://oss/x.png', ''],
+    [null, ''],
+  ])('a QR-code reply %j has the picture %j', (data, url) => {
+    expect(qrCodeOf(data)).toEqual({ url })
+  })
+
+  test('an upload policy has texts and a size limit, and none without a record', () => {
+    expect(ossPolicyOf({ host: 'https://up', dir: null, maxSize: '10240' })).toEqual({
+      accessKeyId: '',
+      policy: '',
+      signature: '',
+      dir: '',
+      callback: '',
+      host: 'https://up',
+      maxSize: 10240,
+    })
+    expect(ossPolicyOf({ host: 'https://up', maxSize: '10MB' })?.maxSize).toBe(0)
+    expect(ossPolicyOf('policy')).toBeNull()
+  })
+
+  test('recognition reads "" for what it did not read', () => {
+    expect(idCardRecognitionOf({ name: '张三', idNumber: 11010119900101 })).toEqual({ name: '张三', idNumber: '11010119900101', validPeriod: '' })
+    expect(businessLicenseRecognitionOf({ companyName: HTML, creditCode: null })).toEqual({ companyName: HTML, creditCode: '', legalPerson: '' })
+    expect(idCardRecognitionOf([])).toBeNull()
   })
 })

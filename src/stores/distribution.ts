@@ -173,7 +173,7 @@ export const useDistributionStore = defineStore('distribution', () => {
         { scene: `?i=${id}`, page: 'pages/tabs/home', width: 500, env_version: 'release', check_path: false },
         env.mallAppId,
       )
-      const url = (res.data as { url?: string } | undefined)?.url
+      const url = res.data.url
       if (url) {
         setStorageSync(key, url)
         mpQrCodeUrl.value = url
@@ -194,7 +194,7 @@ export const useDistributionStore = defineStore('distribution', () => {
     }
     try {
       const res = await createQrCode({ content, width: 500, height: 500, businessType: 'distribution_pub' })
-      const url = (res.data as { url?: string } | undefined)?.url
+      const url = res.data.url
       if (url) {
         setStorageSync(key, url)
         qrCodeUrl.value = url

@@ -208,7 +208,7 @@ export const useUserStore = defineStore(
       inviteQrCodeRequest ??= (async () => {
         try {
           const res = await createQrCode({ width: 500, height: 500, content: buildInviteLink(), businessType: 'user_qrcode' })
-          if (sameSession() && res.data?.url) inviteQrCodeUrl.value = res.data.url
+          if (sameSession() && res.data.url) inviteQrCodeUrl.value = res.data.url
         } catch {
           // the request layer has shown its toast
         } finally {
@@ -228,7 +228,7 @@ export const useUserStore = defineStore(
       mpInviteQrCodeRequest ??= (async () => {
         try {
           const res = await createMpQrCode({ scene: `?i=${code}`, page: 'pages/tabs/home', width: 500, env_version: 'release', check_path: false })
-          if (sameSession() && res.data?.url) mpInviteQrCodeUrl.value = res.data.url
+          if (sameSession() && res.data.url) mpInviteQrCodeUrl.value = res.data.url
         } catch {
           // the request layer has shown its toast
         } finally {

@@ -3,37 +3,16 @@
  * and shares one reactive list among all its users.
  */
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
-import { getDict, type DictEntry } from '@/api/common'
+import { getDict, normalizeDictEntries, type DictEntry } from '@/api/common'
 import { getStorageSync, markDisposable, setStorageSync } from '@/platform/storage'
 
-export type { DictEntry } from '@/api/common'
+export { normalizeDictEntries, type DictEntry } from '@/api/common'
 
 /** What is kept in storage per type: the request-state helper's cache record. */
 interface DictCacheRecord {
   data: DictEntry[]
   params: unknown[]
   time: number
-}
-
-const asText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
-
-/** The entries of a reply as the app reads them; malformed entries are dropped, missing texts stay absent. */
-export function normalizeDictEntries(data: unknown): DictEntry[] {
-  if (!Array.isArray(data)) return []
-  const out: DictEntry[] = []
-  for (const raw of data) {
-    if (!raw || typeof raw !== 'object') continue
-    const e = raw as Record<string, unknown>
-    const dictValue = asText(e.dictValue)
-    if (dictValue === undefined) continue
-    const entry: DictEntry = { dictValue, dictLabel: asText(e.dictLabel) ?? '' }
-    for (const k of ['extParamOne', 'extParamTwo', 'extParamThree'] as const) {
-      const v = asText(e[k])
-      if (v !== undefined) entry[k] = v
-    }
-    out.push(entry)
-  }
-  return out
 }
 
 /** JSON text read as a value; text that is not JSON (or no text) reads as absent. */

@@ -85,11 +85,11 @@ export async function uploadToOss(options: UploadToOssOptions): Promise<Uploaded
   }
   // The request layer shows its own toast when the policy cannot be had.
   const policy = ossPolicy ?? (await getOssPolicy(businessType as string)).data
-  if (!policy || typeof policy !== 'object' || !policy.host) return failUpload(UPLOAD_FAILED, 'no usable upload policy')
+  if (!policy?.host) return failUpload(UPLOAD_FAILED, 'no usable upload policy')
 
   const name = uploadFileName(url, options.fileName)
   const ext = fileExtension(name)
-  const key = `${policy.dir ?? ''}${info.digest || uniqueId()}${ext ? `.${ext}` : ''}`
+  const key = `${policy.dir}${info.digest || uniqueId()}${ext ? `.${ext}` : ''}`
   let reply: { statusCode: number; data: string }
   try {
     reply = await uploadFile({
