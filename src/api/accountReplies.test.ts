@@ -1,6 +1,7 @@
 /** The account side's reply normalisers under malformed replies: what each one makes of nulls, texts, wrong types and HTML. */
 import { describe, expect, test } from 'vitest'
 import { businessLicenseRecognitionOf, idCardRecognitionOf, normalizeDictEntries, ossPolicyOf, qrCodeOf } from './common'
+import { mallOrderStatusCountOf, openConditionOf, productAttrOf } from './distribution'
 import { bankAccountOf, fundBillApplyOf, fundBillOf, parseBankFile } from './fms'
 import { fileList, numberLike } from './normalize'
 import { customerInfoOf, returnProfitOverviewOf, userInfoOf } from './user'
@@ -117,5 +118,36 @@ describe('common replies', () => {
     expect(idCardRecognitionOf({ name: '张三', idNumber: 11010119900101 })).toEqual({ name: '张三', idNumber: '11010119900101', validPeriod: '' })
     expect(businessLicenseRecognitionOf({ companyName: HTML, creditCode: null })).toEqual({ companyName: HTML, creditCode: '', legalPerson: '' })
     expect(idCardRecognitionOf([])).toBeNull()
+  })
+})
+
+describe('resale mall', () => {
+  test.each([
+    [{ waitPayCount: 3 }, 3],
+    [{ waitPayCount: '3' }, 3],
+    [{ waitPayCount: '3元' }, 0],
+    [{ waitPayCount: null }, 0],
+    [{}, 0],
+  ])('order counts %j wait for payment: %j', (data, count) => {
+    expect(mallOrderStatusCountOf(data)?.waitPayCount).toBe(count)
+  })
+
+  test('an open condition counts 0 members without a number; no record is no condition', () => {
+    expect(openConditionOf({ authFlag: 'Y', directCompanyCount: '2家' })).toEqual({ authFlag: 'Y', directCompanyCount: 0 })
+    expect(openConditionOf({ directCompanyCount: '2' })).toEqual({ authFlag: '', directCompanyCount: 2 })
+    expect(openConditionOf('Y')).toBeNull()
+    expect(mallOrderStatusCountOf([])).toBeNull()
+  })
+
+  test('an attribute has its values as records with text codes, none without a list', () => {
+    expect(productAttrOf({ attrCode: 'FXFL', attrValueList: [{ id: 1, attrCode: 'A', attrValue: HTML }, null, 'B', { id: '2', attrValue: 5 }] })).toEqual({
+      attrCode: 'FXFL',
+      attrName: '',
+      attrValueList: [
+        { id: 1, attrCode: 'A', attrValue: HTML },
+        { id: '2', attrCode: '', attrValue: '5' },
+      ],
+    })
+    expect(productAttrOf(null)).toEqual({ attrCode: '', attrName: '', attrValueList: [] })
   })
 })

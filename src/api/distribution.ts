@@ -2,29 +2,34 @@
 import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
 import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
-import { list, reply } from './normalize'
+import { list, num, record, records, reply, text } from './normalize'
 import type { TrackingEntry } from '@/types/order'
 import type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
 import type { DistributionAppInfo, DistributionSettings, DistributionUserLoginInfo } from '@/types/distribution'
+import type { PriceTag, PriceTemplate, PriceTemplateSetting } from '@/types/priceTemplate'
 
 export type { TrackingEntry } from '@/types/order'
 export type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
 
 type Template = Record<string, unknown>
 
-/** The system templates. */
-export function getParentPriceTemplateList<T = Template>() {
-  return requestDistributionGet<T[] | null>('/distribution/admin/mks/priceTemplate/parent/list')
+const templates = (data: unknown) => records<PriceTemplate>(data)
+
+/** The system templates (the records of the list, [] without). */
+export async function getParentPriceTemplateList() {
+  return reply(await requestDistributionGet<unknown>('/distribution/admin/mks/priceTemplate/parent/list'), templates)
 }
 
 /** The mall's own templates. */
-export function getPriceTemplateList<T = Template>() {
-  return requestDistributionGet<T[] | null>('/distribution/admin/mks/priceTemplate/list')
+export async function getPriceTemplateList() {
+  return reply(await requestDistributionGet<unknown>('/distribution/admin/mks/priceTemplate/list'), templates)
 }
 
-/** The mall's template in force. */
-export function getMallPriceTemplate<T = Template>() {
-  return requestDistributionGet<T | null>('/distribution/admin/app/setting/priceTemplate', { loading: true })
+/** The mall's template in force, or null. */
+export async function getMallPriceTemplate() {
+  return reply(await requestDistributionGet<unknown>('/distribution/admin/app/setting/priceTemplate', { loading: true }), (d) =>
+    record<PriceTemplateSetting>(d),
+  )
 }
 
 /** Creates an own template, empty or as a copy of a system template; `data` is the new id. */
@@ -36,20 +41,23 @@ export function deletePriceTemplate(id: number | string) {
   return requestDistributionPost<unknown>('/distribution/admin/mks/priceTemplate/delete', { data: { ids: [id] }, loading: true })
 }
 
-/** A system template (to preview). */
-export function getPriceTemplateByParent<T = Template>(parentTemplateId: string | number) {
-  return requestDistributionGet<T>(`/distribution/admin/mks/priceTemplate/parent/${pathSegment(parentTemplateId)}`)
+/** A system template (to preview), or null. */
+export async function getPriceTemplateByParent(parentTemplateId: string | number) {
+  return reply(await requestDistributionGet<unknown>(`/distribution/admin/mks/priceTemplate/parent/${pathSegment(parentTemplateId)}`), (d) =>
+    record<PriceTemplate>(d),
+  )
 }
 
-export function getPriceTemplate<T = Template>(templateId: string | number) {
-  return requestDistributionGet<T>(`/distribution/admin/mks/priceTemplate/${pathSegment(templateId)}`, { loading: true })
+export async function getPriceTemplate(templateId: string | number) {
+  return reply(await requestDistributionGet<unknown>(`/distribution/admin/mks/priceTemplate/${pathSegment(templateId)}`, { loading: true }), (d) =>
+    record<PriceTemplate>(d),
+  )
 }
 
-/** An own template by `id`, else a system one by `pid`; null without either. */
-export async function loadPriceTemplate<T = Template>(id: string, pid: string): Promise<T | null> {
+/** An own template by `id`, else a system one by `pid`; null without either, or when the reply is no record. */
+export async function loadPriceTemplate(id: string, pid: string): Promise<PriceTemplate | null> {
   if (!id && !pid) return null
-  const res = id ? await getPriceTemplate<T>(id) : await getPriceTemplateByParent<T>(pid)
-  return res.data ?? null
+  return (id ? await getPriceTemplate(id) : await getPriceTemplateByParent(pid)).data
 }
 
 /** Saves the whole template. */
@@ -62,17 +70,31 @@ export function setMallPriceTemplate(params: { ownerType: 'parent' | 'self'; tem
   return requestDistributionPost<unknown>('/distribution/admin/app/setting/priceTemplate', { data: params, loading: true })
 }
 
-export interface AttrValue {
-  id: number | string
+export interface ProductAttr {
   attrCode: string
-  attrValue: string
+  attrName: string
+  /** [] when the reply has none. */
+  attrValueList: PriceTag[]
+}
+
+/** An attribute reply: its texts ("" without) and the values that are records, with texts for their codes. */
+export function productAttrOf(data: unknown): ProductAttr {
+  const row = record(data)
+  return {
+    attrCode: text(row?.attrCode),
+    attrName: text(row?.attrName),
+    attrValueList: records(row?.attrValueList).map((v) => ({
+      ...v,
+      id: typeof v.id === 'number' ? v.id : text(v.id),
+      attrCode: text(v.attrCode),
+      attrValue: text(v.attrValue),
+    })),
+  }
 }
 
 /** A product attribute with its values (callers ask for "FXFL"). */
-export function getAttrByCode(attrCode: string) {
-  return requestDistributionGet<{ attrCode?: string; attrName?: string; attrValueList?: AttrValue[] }>(
-    `/distribution/admin/pms/attr/attrCode/${pathSegment(attrCode)}`,
-  )
+export async function getAttrByCode(attrCode: string) {
+  return reply(await requestDistributionGet<unknown>(`/distribution/admin/pms/attr/attrCode/${pathSegment(attrCode)}`), productAttrOf)
 }
 
 export interface DistributionOrderListQuery {
@@ -116,15 +138,20 @@ export function cancelDistributionOrder(orderNo: string) {
 
 /** What opening a mall asks of the customer. */
 export interface OpenCondition {
-  /** "Y" when the customer's own authentication is a successful company one. */
-  authFlag?: string
-  /** Company-authenticated members among the customer's direct invitees. */
-  directCompanyCount?: number
+  /** "Y" when the customer's own authentication is a successful company one ("" without). */
+  authFlag: string
+  /** Company-authenticated members among the customer's direct invitees (0 without a number). */
+  directCompanyCount: number
+}
+
+export function openConditionOf(data: unknown): OpenCondition | null {
+  const row = record(data)
+  return row && { ...row, authFlag: text(row.authFlag), directCompanyCount: num(row.directCompanyCount) }
 }
 
 // Opening a mall goes through the main API with the main token: there is no mall token before the mall exists.
-export function getOpenCondition() {
-  return requestGet<OpenCondition>('/distribution/admin/account/open/condition', { loading: true })
+export async function getOpenCondition() {
+  return reply(await requestGet<unknown>('/distribution/admin/account/open/condition', { loading: true }), openConditionOf)
 }
 
 export function openDistributionMall() {
@@ -135,8 +162,6 @@ export function openDistributionMall() {
 export function checkDistributionOrderBills(ids: (number | string)[]) {
   return requestDistributionPost<unknown>('/distribution/admin/oms/order/check', { data: { ids, checkFlag: 'Y' }, loading: true })
 }
-
-const recordOrNull = <T>(data: unknown): T | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null)
 
 /** The mall token of the signed-in administrator (main API); null when the reply holds none. */
 export async function silentMallLogin(): Promise<string | null> {
@@ -150,11 +175,11 @@ export async function getMallLoginStatus(): Promise<boolean> {
 }
 
 export async function getMallUserLoginInfo(): Promise<DistributionUserLoginInfo | null> {
-  return recordOrNull((await requestDistributionGet<DistributionUserLoginInfo>('/distribution/admin/login/user/info')).data)
+  return record<DistributionUserLoginInfo>((await requestDistributionGet<unknown>('/distribution/admin/login/user/info')).data)
 }
 
 export async function getMallAppInfo(): Promise<DistributionAppInfo | null> {
-  return recordOrNull((await requestDistributionGet<DistributionAppInfo>('/distribution/admin/app/info')).data)
+  return record<DistributionAppInfo>((await requestDistributionGet<unknown>('/distribution/admin/app/info')).data)
 }
 
 /** The settings the server keeps as one JSON text (or an object); rejects when it is not a settings object. */
@@ -177,14 +202,25 @@ export function saveMallSettings(settings: DistributionSettings) {
   return requestDistributionPost<unknown>('/distribution/admin/app/setting', { data: { setting: JSON.stringify(settings) }, loading: true, requireCode: true })
 }
 
-/** The mall's order counts by status. */
-export async function getMallOrderStatusCount(): Promise<Record<string, unknown> | null> {
-  return recordOrNull((await requestDistributionGet<Record<string, unknown>>('/distribution/admin/oms/order/status/count')).data)
+/** The mall's order counts by status; a count that is no number reads 0. */
+export interface MallOrderStatusCount {
+  waitPayCount: number
+  [status: string]: unknown
 }
 
-/** Whether the customer may open a resale mall (main API): a boolean or a flag. */
-export async function getMallOpenSwitch(): Promise<unknown> {
-  return (await requestGet<unknown>('/distribution/admin/account/open/switch')).data ?? null
+export function mallOrderStatusCountOf(data: unknown): MallOrderStatusCount | null {
+  const row = record(data)
+  return row && { ...row, waitPayCount: num(row.waitPayCount) }
+}
+
+export async function getMallOrderStatusCount(): Promise<MallOrderStatusCount | null> {
+  return mallOrderStatusCountOf((await requestDistributionGet<unknown>('/distribution/admin/oms/order/status/count')).data)
+}
+
+/** Whether the customer may open a resale mall (main API): the server answers a boolean or a "Y" flag. */
+export async function getMallOpenSwitch(): Promise<boolean> {
+  const data = (await requestGet<unknown>('/distribution/admin/account/open/switch')).data
+  return data === true || data === 'Y'
 }
 
 /** A price-board token for the mall; null when the reply holds none. */
@@ -195,5 +231,5 @@ export async function getVexaBoardToken(): Promise<string | null> {
 
 /** The mall's price-board shop record. */
 export async function getVexaShopInfo(): Promise<Record<string, unknown> | null> {
-  return recordOrNull((await requestDistributionGet<Record<string, unknown>>('/distribution/admin/mks/dataSource')).data)
+  return record((await requestDistributionGet<unknown>('/distribution/admin/mks/dataSource')).data)
 }

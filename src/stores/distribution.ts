@@ -18,6 +18,7 @@ import {
   getMallUserLoginInfo,
   saveMallSettings,
   silentMallLogin,
+  type MallOrderStatusCount,
 } from '@/api/distribution'
 import type { DistributionAppInfo, DistributionSettings, DistributionSettingsSection, DistributionUserLoginInfo } from '@/types/distribution'
 import { useUserStore } from './user'
@@ -45,8 +46,8 @@ export const useDistributionStore = defineStore('distribution', () => {
   const settings = ref<DistributionSettings | null>(null)
   const mpQrCodeUrl = ref<string | null>(null)
   const qrCodeUrl = ref<string | null>(null)
-  const orderStatusCount = ref<Record<string, unknown> | null>(null)
-  const canOpenDistributionMall = ref<unknown>(null)
+  const orderStatusCount = ref<MallOrderStatusCount | null>(null)
+  const canOpenDistributionMall = ref(false)
 
   // Bumped whenever the mall login changes: a reply to a call made under another login is dropped.
   const sameLogin = latestOnly()
@@ -268,7 +269,7 @@ export const useDistributionStore = defineStore('distribution', () => {
     mpQrCodeUrl.value = null
     qrCodeUrl.value = null
     orderStatusCount.value = null
-    canOpenDistributionMall.value = null
+    canOpenDistributionMall.value = false
   })
 
   // Members that follow their inputs: loaded at creation and again on every change.

@@ -16,7 +16,7 @@ export const usePriceTemplateStore = defineStore('priceTemplate', () => {
 
   // Bumped when the mall changes: a reply to a load made for another mall is dropped.
   const sameMall = latestOnly()
-  async function load<T>(request: () => Promise<{ data?: T | null }>, apply: (value: T | null | undefined) => void): Promise<void> {
+  async function load<T>(request: () => Promise<{ data: T }>, apply: (value: T) => void): Promise<void> {
     const unchanged = sameMall.current()
     try {
       const res = await request()
@@ -26,13 +26,13 @@ export const usePriceTemplateStore = defineStore('priceTemplate', () => {
     }
   }
 
-  const loadParents = () => load(getParentPriceTemplateList<PriceTemplate>, (d) => (parentPriceTemplateList.value = Array.isArray(d) ? d : []))
+  const loadParents = () => load(getParentPriceTemplateList, (d) => (parentPriceTemplateList.value = d))
 
   /** Reloads the own templates; returns when the reload has ended. */
-  const updatePriceTemplateList = () => load(getPriceTemplateList<PriceTemplate>, (d) => (priceTemplateList.value = Array.isArray(d) ? d : []))
+  const updatePriceTemplateList = () => load(getPriceTemplateList, (d) => (priceTemplateList.value = d))
 
   /** Reloads the template in force; returns when the reload has ended. */
-  const updatePriceTemplateSetting = () => load(getMallPriceTemplate<PriceTemplateSetting>, (d) => (priceTemplateSetting.value = d ?? null))
+  const updatePriceTemplateSetting = () => load(getMallPriceTemplate, (d) => (priceTemplateSetting.value = d))
 
   function clear(): void {
     sameMall.drop()
