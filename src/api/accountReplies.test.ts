@@ -1,8 +1,10 @@
 /** The account side's reply normalisers under malformed replies: what each one makes of nulls, texts, wrong types and HTML. */
 import { describe, expect, test } from 'vitest'
+import type { ApiResponse } from '@/utils/request'
 import { businessLicenseRecognitionOf, idCardRecognitionOf, normalizeDictEntries, ossPolicyOf, qrCodeOf } from './common'
 import { mallOrderStatusCountOf, openConditionOf, productAttrOf } from './distribution'
 import { bankAccountOf, fundBillApplyOf, fundBillOf, parseBankFile } from './fms'
+import { invitePage } from './invite'
 import { fileList, numberLike } from './normalize'
 import { customerInfoOf, returnProfitOverviewOf, userInfoOf } from './user'
 
@@ -149,5 +151,16 @@ describe('resale mall', () => {
       ],
     })
     expect(productAttrOf(null)).toEqual({ attrCode: '', attrName: '', attrValueList: [] })
+  })
+})
+
+describe('invitees', () => {
+  test.each([
+    [{ code: 200, data: [{ id: 1 }, null, 'x'], total: 12 }, [{ id: 1 }], 12],
+    [{ code: 200, data: null, total: '3' }, [], 3],
+    [{ code: 200, data: { id: 1 } }, [], 0],
+    [{ code: 200, data: [], total: '12人' }, [], 0],
+  ])('a page %j lists %j of %j', (res, rows, total) => {
+    expect(invitePage(res as ApiResponse<unknown>)).toMatchObject({ data: rows, total })
   })
 })

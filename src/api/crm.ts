@@ -1,12 +1,16 @@
 /** The customer's markings ("字印") with their proof pictures. */
 import { requestGet, requestPost, requestPut } from '@/utils/request'
 import type { CustomerMarking } from '@/types/address'
+import { record, records, reply } from './normalize'
 import { pathSegment } from './pathSegment'
 
-export const getCustomerMarkingList = (query: { pageNum: number; pageSize: number }) =>
-  requestGet<CustomerMarking[] | null>('/crm/customerMarking/list', { data: { ...query } })
+/** A page of markings: the entries that are records ([] without). */
+export const getCustomerMarkingList = async (query: { pageNum: number; pageSize: number }) =>
+  reply(await requestGet<unknown>('/crm/customerMarking/list', { data: { ...query } }), (d) => records<CustomerMarking>(d))
 
-export const getCustomerMarking = (id: number) => requestGet<CustomerMarking | null>(`/crm/customerMarking/${pathSegment(id)}`)
+/** One marking, or null when the reply is no record. */
+export const getCustomerMarking = async (id: number) =>
+  reply(await requestGet<unknown>(`/crm/customerMarking/${pathSegment(id)}`), (d) => record<CustomerMarking>(d))
 
 export const addCustomerMarking = (marking: Record<string, unknown>) => requestPost<unknown>('/crm/customerMarking', { data: marking })
 

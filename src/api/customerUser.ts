@@ -1,5 +1,6 @@
 /** The customer's staff accounts, managed by its administrator. */
 import { requestGet, requestPost, requestPut } from '@/utils/request'
+import { record, records, reply } from './normalize'
 import { pathSegment } from './pathSegment'
 
 export interface CustomerUser {
@@ -14,12 +15,14 @@ export interface CustomerUser {
   [field: string]: unknown
 }
 
-export function getCustomerUserList(page: { pageNum: number; pageSize: number }) {
-  return requestGet<CustomerUser[] | null>('/customer/user/list', { data: { ...page } })
+/** A page of staff accounts: the entries that are records ([] without). */
+export async function getCustomerUserList(page: { pageNum: number; pageSize: number }) {
+  return reply(await requestGet<unknown>('/customer/user/list', { data: { ...page } }), (d) => records<CustomerUser>(d))
 }
 
-export function getCustomerUser(id: number) {
-  return requestGet<CustomerUser | null>(`/customer/user/${pathSegment(id)}`)
+/** One staff account, or null when the reply is no record. */
+export async function getCustomerUser(id: number) {
+  return reply(await requestGet<unknown>(`/customer/user/${pathSegment(id)}`), (d) => record<CustomerUser>(d))
 }
 
 export function addCustomerUser(user: CustomerUser) {

@@ -1,5 +1,6 @@
 /** Notices the platform sends to a user. */
 import { requestGet, requestPost } from '@/utils/request'
+import { record, records, reply } from './normalize'
 import { pathSegment } from './pathSegment'
 
 /** A notice as the server lists it. */
@@ -25,13 +26,13 @@ export interface NoticeListQuery {
 }
 
 /** A page of the user's notices; `total` counts every notice that matches. */
-export function getNoticeList(query: NoticeListQuery) {
-  return requestGet<Notice[]>('/notice/list', { data: { ...query } })
+export async function getNoticeList(query: NoticeListQuery) {
+  return reply(await requestGet<unknown>('/notice/list', { data: { ...query } }), (d) => records<Notice>(d))
 }
 
-/** One notice, for its detail page. */
-export function getNotice(id: string | number) {
-  return requestGet<Notice>(`/notice/${pathSegment(id)}`, { loading: true })
+/** One notice, for its detail page; null when the reply is no record. */
+export async function getNotice(id: string | number) {
+  return reply(await requestGet<unknown>(`/notice/${pathSegment(id)}`, { loading: true }), (d) => record<Notice>(d))
 }
 
 /** Marks one notice read; nothing waits for it. */

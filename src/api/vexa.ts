@@ -1,11 +1,11 @@
 /** The price board's merchant API (its own host and token, through the board layer): wares, quotes and the shop's design. */
 import { requestVexaGet, requestVexaPost } from '@/utils/requestVexa'
 import { parseQuotes, type VexaQuote, type VexaShopDesign, type VexaWare } from '@/utils/vexa'
+import { record, records } from './normalize'
 
 /** The board's wares (first 100), as the server lists them; an answer that is no list is none. */
 export async function getVexaWareList(): Promise<VexaWare[]> {
-  const data = (await requestVexaGet<VexaWare[]>('/Merchant/Ware/GetWareList', { data: { Page: 1, Limit: 100 }, loading: true })).data
-  return Array.isArray(data) ? data : []
+  return records<VexaWare>((await requestVexaGet<unknown>('/Merchant/Ware/GetWareList', { data: { Page: 1, Limit: 100 }, loading: true })).data)
 }
 
 /** Saves one ware's record (its display switch). */
@@ -25,6 +25,5 @@ export async function getVexaQuotes(quiet = false): Promise<Record<string, VexaQ
 
 /** The shop's design record: its wares with their price differences. */
 export async function getVexaShopDesign(): Promise<VexaShopDesign | null> {
-  const data = (await requestVexaGet<VexaShopDesign>('/Merchant/Shop/GetShopDesignData', { loading: true })).data
-  return data && typeof data === 'object' ? data : null
+  return record<VexaShopDesign>((await requestVexaGet<unknown>('/Merchant/Shop/GetShopDesignData', { loading: true })).data)
 }

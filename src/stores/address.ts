@@ -17,7 +17,7 @@ export const useAddressStore = defineStore(
 
     const { list: addressList, update } = useCustomerList<CustomerAddress>(
       'address',
-      async () => (await getCustomerAddressList({ pageNum: 1, pageSize: 400 })).data ?? [],
+      async () => (await getCustomerAddressList({ pageNum: 1, pageSize: 400 })).data,
       () => {
         activeSlot.value = null
         tmpSlot.value = null

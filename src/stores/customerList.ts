@@ -18,13 +18,10 @@ export interface CustomerList<T> {
 const UNKNOWN = Symbol('customer not yet known')
 const NO_CUSTOMER = Symbol('user without a customer')
 
-export function useCustomerList<T>(name: string, fetchAll: () => Promise<T[] | null | undefined>, onReset?: () => void): CustomerList<T> {
+export function useCustomerList<T>(name: string, fetchAll: () => Promise<T[]>, onReset?: () => void): CustomerList<T> {
   const user = useUserStore()
   const list = ref<T[]>([]) as Ref<T[]>
-  const loader = sharedLoad(async () => {
-    const rows = await fetchAll()
-    return Array.isArray(rows) ? rows : []
-  })
+  const loader = sharedLoad(fetchAll)
   // The customer the list was loaded for: null before the first load of a session, NO_CUSTOMER for a user without one.
   let loadedFor: unknown = null
 

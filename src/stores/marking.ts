@@ -14,7 +14,7 @@ export const useMarkingStore = defineStore(
     const activeSlot = shallowRef<CustomerMarking | null>(null)
     const { list: markingList, update } = useCustomerList<CustomerMarking>(
       'marking',
-      async () => (await getCustomerMarkingList({ pageNum: 1, pageSize: 400 })).data ?? [],
+      async () => (await getCustomerMarkingList({ pageNum: 1, pageSize: 400 })).data,
       () => {
         activeSlot.value = null
       },
