@@ -1,6 +1,14 @@
-/** Sign-in, registration and password paths. Each successful sign-in answers with the login token in `data`. */
+/** Sign-in, registration and password paths. Each successful sign-in answers with the login token in `data`; one without it fails. */
 import { env } from '@/platform/env'
 import { requestPost } from '@/utils/request'
+import { isBlank } from '@/utils/validate'
+import { reply } from './normalize'
+
+/** The token of a sign-in reply; a reply without one is a failure, never a half sign-in. */
+export function tokenOf(data: unknown): string {
+  if (typeof data !== 'string' || isBlank(data)) throw new Error('登录失败，请稍后重试')
+  return data
+}
 
 /** Reply code of a first sign-in that still needs an invite code; its `data` is a temporary token. */
 export const NEED_INVITE_CODE = 10008
@@ -41,25 +49,26 @@ export interface MiniProgramLoginBody {
 // Sign-in failures are shown by the page in a dialog, not by the layer's toast.
 const signInOptions = { needAuth: false, loading: true, noErrorMsg: true } as const
 
-export function loginByPhone(body: SmsLoginBody) {
-  return requestPost<string>('/login/phone', { data: { ...body, appId: env.appId }, ...signInOptions })
+export async function loginByPhone(body: SmsLoginBody) {
+  return reply(await requestPost<unknown>('/login/phone', { data: { ...body, appId: env.appId }, ...signInOptions }), tokenOf)
 }
 
-export function loginByPwd(body: PwdLoginBody) {
-  return requestPost<string>('/login/pwd', { data: { ...body, appId: env.appId }, ...signInOptions })
+export async function loginByPwd(body: PwdLoginBody) {
+  return reply(await requestPost<unknown>('/login/pwd', { data: { ...body, appId: env.appId }, ...signInOptions }), tokenOf)
 }
 
 /** Completes a first sign-in with the invite code the user typed (sent in upper case). */
-export function loginByTempToken(tempToken: string, referInviteCode: string) {
-  return requestPost<string>('/login/tempToken', {
+export async function loginByTempToken(tempToken: string, referInviteCode: string) {
+  const res = await requestPost<unknown>('/login/tempToken', {
     data: { tempToken, referInviteCode: referInviteCode.toUpperCase() },
     needAuth: false,
     loading: true,
   })
+  return reply(res, tokenOf)
 }
 
-export function registerByPhone(body: RegisterBody) {
-  return requestPost<string>('/register/phone', { data: { ...body, appId: env.appId }, needAuth: false, loading: true })
+export async function registerByPhone(body: RegisterBody) {
+  return reply(await requestPost<unknown>('/register/phone', { data: { ...body, appId: env.appId }, needAuth: false, loading: true }), tokenOf)
 }
 
 /** Sets a new password by SMS code; works logged out (forgotten) and logged in (changed). */
@@ -67,7 +76,7 @@ export function resetPwd(form: ResetPwdForm) {
   return requestPost<unknown>('/user/pwd/reset', { data: { ...form }, needAuth: false, loading: true })
 }
 
-export function loginByMiniProgram(body: MiniProgramLoginBody) {
+export async function loginByMiniProgram(body: MiniProgramLoginBody) {
   const data: Record<string, string> = {
     appId: env.appId,
     merchantId: env.merchantId,
@@ -75,5 +84,5 @@ export function loginByMiniProgram(body: MiniProgramLoginBody) {
     referInviteCode: body.referInviteCode,
   }
   if (body.userPhoneCode) data.userPhoneCode = body.userPhoneCode
-  return requestPost<string>('/login/miniProgram', { data, ...signInOptions })
+  return reply(await requestPost<unknown>('/login/miniProgram', { data, ...signInOptions }), tokenOf)
 }

@@ -20,11 +20,7 @@ export function resolveReferInviteCode(form: { referInviteCode?: string | null }
   return code
 }
 
-/** The token of a sign-in reply; a reply without one is a failure, never a half sign-in. */
-export function tokenOf(data: unknown): string {
-  if (typeof data !== 'string' || isBlank(data)) throw new Error('登录失败，请稍后重试')
-  return data
-}
+export { tokenOf } from '@/api/login'
 
 /** True when `phone` is the phone of the user whose data the app holds. */
 function isHeldUser(phone: string | undefined): boolean {
