@@ -1,6 +1,6 @@
 /** Notices the platform sends to a user. */
 import { requestGet, requestPost } from '@/utils/request'
-import { record, records, reply } from './normalize'
+import { num, record, records, reply } from './normalize'
 import { pathSegment } from './pathSegment'
 
 /** A notice as the server lists it. */
@@ -25,9 +25,10 @@ export interface NoticeListQuery {
   pageSize: number
 }
 
-/** A page of the user's notices; `total` counts every notice that matches. */
+/** A page of the user's notices (the entries that are records); `total` counts every notice that matches (0 without a number). */
 export async function getNoticeList(query: NoticeListQuery) {
-  return reply(await requestGet<unknown>('/notice/list', { data: { ...query } }), (d) => records<Notice>(d))
+  const res = reply(await requestGet<unknown>('/notice/list', { data: { ...query } }), (d) => records<Notice>(d))
+  return { ...res, total: num(res.total) }
 }
 
 /** One notice, for its detail page; null when the reply is no record. */

@@ -47,7 +47,7 @@ export const useNoticeStore = defineStore('notice', () => {
       const res = await getNoticeList({ readFlag: 'N', pageNum: 1, pageSize: 1 })
       // The answer of a login that has ended or changed meanwhile is not this user's count.
       if (getToken() !== token || !user.loginStatus) return
-      unreadCount.value = Number(res.total) > 0 ? Number(res.total) : 0
+      unreadCount.value = Math.max(0, res.total)
     } catch {
       return // the request layer has shown its toast; the last count stays
     }
