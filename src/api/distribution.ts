@@ -2,8 +2,9 @@
 import { requestDistributionGet, requestDistributionPost } from '@/utils/requestDistribution'
 import { requestGet, requestPost, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
-import { list, num, record, records, reply, text } from './normalize'
-import type { TrackingEntry } from '@/types/order'
+import { fileList, list, listOf, num, record, records, reply, text } from './normalize'
+import { orderOf } from './oms'
+import type { Order, TrackingEntry } from '@/types/order'
 import type { DistributionOrder, DistributionOrderBill } from '@/types/distributionOrder'
 import type { DistributionAppInfo, DistributionSettings, DistributionUserLoginInfo } from '@/types/distribution'
 import type { PriceTag, PriceTemplate, PriceTemplateSetting } from '@/types/priceTemplate'
@@ -112,18 +113,25 @@ export interface DistributionOrderListQuery {
   skuLimit?: number
 }
 
-/** A page of the mall's orders. */
-export function getDistributionOrderList(query: DistributionOrderListQuery) {
-  return requestDistributionGet<DistributionOrder[]>('/distribution/admin/oms/order/list', { data: query })
+/** A page of the mall's orders: the rows that are records, each shaped as a placed order is (`orderOf`). */
+export async function getDistributionOrderList(query: DistributionOrderListQuery): Promise<ApiResponse<DistributionOrder[]>> {
+  return reply(await requestDistributionGet('/distribution/admin/oms/order/list', { data: query }), (data) => listOf(data, orderOf) as DistributionOrder[])
 }
 
-export function getDistributionOrder<T = DistributionOrder>(orderNo: string) {
-  return requestDistributionGet<T>(`/distribution/admin/oms/order/${pathSegment(orderNo)}`, { loading: true })
+/** One order of the mall, or null when the reply holds no record. */
+export async function getDistributionOrder<T extends Order = DistributionOrder>(orderNo: string): Promise<ApiResponse<T | null>> {
+  return reply(await requestDistributionGet(`/distribution/admin/oms/order/${pathSegment(orderNo)}`, { loading: true }), (data) => orderOf(data) as T | null)
+}
+
+/** A payment's bill with its voucher pictures as a list; a reply that is no record is a bill without pictures. */
+export function distributionOrderBillOf(data: unknown): DistributionOrderBill {
+  const row = record(data)
+  return { ...row, fileList: fileList(row?.fileList) }
 }
 
 /** The bill of one buyer payment, with its voucher pictures. */
-export function getDistributionOrderBill(applyBillId: string | number) {
-  return requestDistributionGet<DistributionOrderBill>(`/distribution/admin/oms/order/bill/${pathSegment(applyBillId)}`, { loading: true })
+export async function getDistributionOrderBill(applyBillId: string | number): Promise<ApiResponse<DistributionOrderBill>> {
+  return reply(await requestDistributionGet(`/distribution/admin/oms/order/bill/${pathSegment(applyBillId)}`, { loading: true }), distributionOrderBillOf)
 }
 
 /** Tracking entries, newest first; an empty list when the server has none. */

@@ -1,5 +1,6 @@
 /** An order placed by a resale mall's own buyer, as the mall's admin API sends it; shaped like a placed order. */
 import type { Order, OrderExt } from './order'
+import type { FileRecord } from '@/utils/files'
 
 export interface DistributionOrderExt extends OrderExt {
   /** The owner's estimated profit, yuan. */
@@ -19,6 +20,6 @@ export interface DistributionOrder extends Order {
 
 /** The bill of one buyer payment: its voucher pictures. */
 export interface DistributionOrderBill {
-  fileList?: { url?: string; [key: string]: unknown }[] | null
+  fileList: FileRecord[]
   [key: string]: unknown
 }
