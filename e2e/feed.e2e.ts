@@ -28,6 +28,18 @@ function cardsInView(page: Page): Promise<Card[]> {
   }, SCROLLER)
 }
 
+/** The cards in view once two reads a few frames apart agree. */
+async function settledCards(page: Page): Promise<Card[]> {
+  let last = ''
+  for (let i = 0; i < 50; i++) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r)))))
+    const now = JSON.stringify(await cardsInView(page))
+    if (now === last) return JSON.parse(now) as Card[]
+    last = now
+  }
+  throw new Error('the feed never stood still')
+}
+
 describe('product feed', () => {
   const app = useApp()
 
@@ -78,7 +90,8 @@ describe('product feed', () => {
     // Back up to a place in the middle; a card there opens its product, and back again the same cards stand there.
     await page.evaluate((selector) => document.querySelector(selector)!.scrollTo({ top: 3000, behavior: 'instant' }), SCROLLER)
     await expect.poll(async () => (await cardsInView(page)).length, { timeout: 5000 }).toBeGreaterThan(2)
-    const before = await cardsInView(page)
+    // The feed fills the band around the view over a few frames: the cards to come back to are those once it is still.
+    const before = await settledCards(page)
     for (const card of before) expect(seen.get(`${card.column}:${card.top}`)).toBe(card.name)
     // A card wholly in view: a tap on one cut by the edge would scroll the list first.
     const tapped = before.find((c) => c.whole) ?? before[0]
