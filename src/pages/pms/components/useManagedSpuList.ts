@@ -25,6 +25,8 @@ export interface ManagedSpuListFrameState {
   loadMore: () => Promise<unknown>
   toggleEditing: () => void
   toggleAll: () => void
+  /** The confirmation dialog the frame draws. */
+  dialog: Ref<ConfirmDialogExpose | undefined>
 }
 
 export interface ManagedSpuListOptions<R extends { spuId: number }, Extra> {
@@ -76,13 +78,14 @@ export function useManagedSpuList<R extends { spuId: number }, Extra extends obj
   }
 
   const deleting = ref(false)
+  // The frame draws the one confirmation dialog; the pages' questions go through it.
+  const dialog = ref<ConfirmDialogExpose>()
 
   /**
    * Deletes the checked entries after the user confirms; "删除成功" and a fresh list follow only when the server
    * said so. A failure keeps the list and the selection.
    */
   async function deleteChecked(
-    dialog: Ref<ConfirmDialogExpose | undefined>,
     texts: { nothingChecked: string; question: string },
     remove: (entries: ManagedEntry<Extra>[]) => Promise<unknown>,
   ): Promise<void> {
@@ -109,5 +112,5 @@ export function useManagedSpuList<R extends { spuId: number }, Extra extends obj
     await paged.reloadWithSkeleton()
   }
 
-  return { ...paged, isEditing, allChecked, anyChecked, toggleEditing, toggleAll, deleteChecked, deleting }
+  return { ...paged, isEditing, allChecked, anyChecked, toggleEditing, toggleAll, deleteChecked, deleting, dialog }
 }
