@@ -27,6 +27,18 @@ export async function startDemoWorker(): Promise<void> {
       onUnhandledRequest: 'bypass',
       quiet: true,
     })
+    // On a first visit the worker can be active a moment before it controls this page (its claim comes after its
+    // activation); a request sent in between would reach the static host instead of the demo.
+    if (navigator.serviceWorker && !navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer)
+          resolve()
+        }
+        const timer = setTimeout(done, 3000)
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })
+      })
+    }
     console.info('[demo] demo API started')
   } catch (e) {
     console.error('[demo] the demo API could not start; requests will fail', e)
