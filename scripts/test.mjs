@@ -3,10 +3,12 @@
 // Each step ends with a line "N passed, N failed"; the run fails when any step fails.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
 
 const bin = (name) => join('node_modules', '.bin', name)
 const results = []
+// Failed cases of every test step, repeated after the summary: CI keeps only the end of a long output.
+const failures = []
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
@@ -43,10 +45,21 @@ function vitestStep(name, config, report) {
       return { ok: false }
     }
     const json = JSON.parse(readFileSync(report, 'utf8'))
+    for (const file of json.testResults ?? []) {
+      const where = relative(process.cwd(), file.name ?? '')
+      if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+        failures.push(`${name}: ${where}: ${firstLine(file.message)}`)
+      }
+      for (const t of file.assertionResults ?? []) {
+        if (t.status === 'failed') failures.push(`${name}: ${where} > ${t.fullName ?? t.title}: ${firstLine(t.failureMessages?.[0])}`)
+      }
+    }
     console.log(`${name}: ${json.numPassedTests} passed, ${json.numFailedTests} failed`)
     return { ok: ok && json.numFailedTests === 0 && json.numTotalTests > 0 }
   }
 }
+
+const firstLine = (text) => (String(text ?? '').split('\n').find((l) => l.trim()) ?? '').trim().slice(0, 400)
 
 /** The fault harness's line: cases tried per fault kind (the "[kind]" a case title starts with), held, failed. */
 function faultSummary(json) {
@@ -106,6 +119,7 @@ if (wanted('faults')) {
 
 const passed = results.filter((r) => r.ok).length
 const failed = results.length - passed
+if (failures.length) console.log('\nFailed cases:\n' + failures.map((f) => `  ${f}`).join('\n'))
 console.log('\n' + results.map((r) => `${r.ok ? 'ok  ' : 'FAIL'} ${r.name}`).join('\n'))
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed === 0 ? 0 : 1)
