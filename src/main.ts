@@ -48,7 +48,15 @@ function setupStep(step: () => void): void {
 async function boot(): Promise<void> {
   // The demo API starts once the first page is up, never ahead of it; requests wait for it.
   const demo = __DEMO__ ? prepareDemo() : null
-  if (demo) holdRequestsUntil(demo.ready)
+  if (demo) {
+    holdRequestsUntil(demo.ready)
+    // The demo answers inside this page, so once the page goes (a reload, another address) nothing can answer: a
+    // request sent then (the statistics upload at the app's hide) would reach the static host. Hold it instead; the
+    // statistics queue is kept in storage and goes out at the next start.
+    addEventListener('pagehide', (e) => {
+      if (!e.persisted) holdRequestsUntil(new Promise(() => undefined))
+    })
+  }
 
   // 2. Creating the app.
   const app = createApp(App)
