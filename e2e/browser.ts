@@ -1,6 +1,7 @@
 /** Finds the Chromium the end-to-end tests drive: CHROMIUM_PATH, a chromium on PATH, else the one shipped in an npm package. */
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { chromium, type Browser } from 'playwright-core'
 
 export interface FoundChromium {
   path: string
@@ -41,4 +42,17 @@ export async function findChromium(): Promise<FoundChromium> {
     if (value !== undefined && value !== before[key]) env[key] = value
   }
   return { path, source: 'the @sparticuz/chromium package', env }
+}
+
+/**
+ * Starts the Chromium the global set-up found, headless. Without the background-networking flags Chromium keeps
+ * dialling out of this closed network; QUIC and the GPU are off for steady timings.
+ */
+export function launchChromium(found: FoundChromium): Promise<Browser> {
+  return chromium.launch({
+    executablePath: found.path,
+    env: { ...process.env, ...found.env },
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
 }

@@ -1,7 +1,8 @@
 /** Opens the app in headless Chromium (chosen once by the global set-up) at phone size; screenshots a failed test. */
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchChromium } from './browser'
 
 export const VIEWPORT = { width: 375, height: 812 }
 
@@ -32,12 +33,7 @@ export function useApp(): { session: () => AppSession } {
   let allowed: RegExp[] = []
   beforeAll(async () => {
     const found = inject('chromium')
-    browser = await chromium.launch({
-      executablePath: found.path,
-      env: { ...process.env, ...found.env },
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
+    browser = await launchChromium(found)
   })
   afterAll(async () => {
     await browser?.close()
@@ -172,12 +168,15 @@ export async function storedSession(page: Page): Promise<{ token: string; loginS
   })
 }
 
-/** Signs in on the phone login page on top by SMS code (the demo's code unless given), agreeing to the terms. */
+/**
+ * Signs in on the phone login page on top by SMS code (the demo's code unless given), agreeing to the terms. The
+ * code's countdown is waited for as long as a busy machine takes (15 s), not the poll's default second.
+ */
 export async function signInBySms(page: Page, phone: string, code = '123456'): Promise<void> {
-  const login = (selector: string) => page.locator(`[data-route="pages/user/login/phone"] ${selector}`)
+  const login = (selector: string) => page.locator('[data-route="pages/user/login/phone"]').last().locator(selector)
   await login('.login-field__phone').fill(phone)
   await login('.login-field__send').click()
-  await expect.poll(() => login('.login-field__send').textContent()).toMatch(/^重新获取/)
+  await expect.poll(() => login('.login-field__send').textContent(), { timeout: 15000 }).toMatch(/^重新获取/)
   await login('.login-field__code').fill(code)
   await login('.privacy-agreement .b-checkbox').click()
   await login('.login-page__submit').click()

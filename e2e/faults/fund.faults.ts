@@ -59,19 +59,24 @@ async function submit(page: Page, road: Road): Promise<void> {
   await on(page, road.form, '.confirm-dialog .van-dialog__confirm').click()
 }
 
+/** Signed in, the road's form open and filled; the toasts watched from then on, the applications counted. */
+async function openFilledForm(s: FaultSession, road: Road) {
+  await signIn(s)
+  // The withdrawal form offers its fields only to a released build.
+  await go(s.page, `/${road.form}`)
+  await expect.poll(() => on(s.page, road.form, '.amount-field__input').count(), WAIT).toBe(1)
+  const toasts = await watchToasts(s.page)
+  await fillForm(s.page, road)
+  return { toasts, before: await applications(s, road.applyType) }
+}
+
 describe('fund applications under faults', () => {
   const app = useFaultApp()
 
   for (const road of ROADS) {
     test.each(KINDS)(`[%s] ${road.name}: the screen tells the truth, the input stays, a retry makes exactly one`, async (kind) => {
       const s = app.session()
-      await signIn(s)
-      // The withdrawal form offers its fields only to a released build.
-      await go(s.page, `/${road.form}`)
-      await expect.poll(() => on(s.page, road.form, '.amount-field__input').count(), WAIT).toBe(1)
-      const toasts = await watchToasts(s.page)
-      await fillForm(s.page, road)
-      const before = await applications(s, road.applyType)
+      const { toasts, before } = await openFilledForm(s, road)
       await s.faults([{ method: 'POST', path: road.path, kind }])
       await submit(s.page, road)
       await expect.poll(async () => (await s.log()).applied.length, WAIT).toBe(1)
@@ -107,12 +112,7 @@ describe('fund applications under slow and missing replies', () => {
     '[%s] %s: taps while the reply is awaited send one application and say no "成功" before it',
     async (kind, _name, road) => {
       const s = app.session()
-      await signIn(s)
-      await go(s.page, `/${road.form}`)
-      await expect.poll(() => on(s.page, road.form, '.amount-field__input').count(), WAIT).toBe(1)
-      const toasts = await watchToasts(s.page)
-      await fillForm(s.page, road)
-      const before = await applications(s, road.applyType)
+      const { toasts, before } = await openFilledForm(s, road)
       await s.faults([{ method: 'POST', path: road.path, kind, ms: 2000 }])
       await submit(s.page, road)
       for (let i = 0; i < 2; i++) {

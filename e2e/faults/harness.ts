@@ -5,7 +5,8 @@
  */
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchChromium } from '../browser'
 import { startDemoApiServer, type DemoApiServer } from '../demoApiServer'
 import { createFaultLayer, type AppliedFault, type FaultKind, type FaultRule } from './faultLayer'
 
@@ -40,12 +41,7 @@ export function useFaultApp(): { session: () => FaultSession } {
   beforeAll(async () => {
     server = await startDemoApiServer({ dir: BUILD_DIR, intercept: layer.intercept, control: { faults: (body) => layer.control(body) } })
     const found = inject('chromium')
-    browser = await chromium.launch({
-      executablePath: found.path,
-      env: { ...process.env, ...found.env },
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
+    browser = await launchChromium(found)
   })
   afterAll(async () => {
     await browser?.close()

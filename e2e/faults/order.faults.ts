@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { FaultKind } from './faultLayer'
+import { signInBySms } from '../harness'
 import { WAIT, go, on, signIn, topRoute, useFaultApp, watchToasts, type FaultSession } from './harness'
 
 const CART = 'pages/tabs/cart'
@@ -97,13 +98,7 @@ describe('order road under faults', () => {
     await expect.poll(() => topRoute(s.page), WAIT).toBe('pages/user/login/phone')
     expect(await orders(s)).toBe(before)
     // Signing in again by SMS code.
-    const login = (sel: string) => on(s.page, 'pages/user/login/phone', sel)
-    await login('.login-field__phone').fill('13800000001')
-    await login('.login-field__send').click()
-    await expect.poll(() => login('.login-field__send').textContent(), WAIT).toMatch(/^重新获取/)
-    await login('.login-field__code').fill('123456')
-    await login('.privacy-agreement .b-checkbox').click()
-    await login('.login-page__submit').click()
+    await signInBySms(s.page, '13800000001')
     await expect.poll(() => topRoute(s.page), WAIT).toBe('pages/tabs/home')
     expect(await cartLines()).toBe(lines)
     // The confirmation page opens again with what was chosen on it.

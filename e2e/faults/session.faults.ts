@@ -1,22 +1,12 @@
 /** Faults around what the cart and the session hold: a failed untick, and another account signing in. */
 import { describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
 import type { FaultKind } from './faultLayer'
+import { signInBySms } from '../harness'
 import { WAIT, go, on, signIn, topRoute, useFaultApp, type FaultSession } from './harness'
 
 const CART = 'pages/tabs/cart'
 const CREATE = 'pages/oms/create'
 const LOGIN = 'pages/user/login/phone'
-
-async function smsSignIn(page: Page, phone: string): Promise<void> {
-  const login = (sel: string) => on(page, LOGIN, sel)
-  await login('.login-field__phone').fill(phone)
-  await login('.login-field__send').click()
-  await expect.poll(() => login('.login-field__send').textContent(), WAIT).toMatch(/^重新获取/)
-  await login('.login-field__code').fill('123456')
-  await login('.privacy-agreement .b-checkbox').click()
-  await login('.login-page__submit').click()
-}
 
 /** The tick the server holds for the stock line of the product named. */
 async function serverFlag(s: FaultSession, name: string): Promise<string | undefined> {
@@ -98,7 +88,7 @@ describe('cart and session under faults', () => {
     await on(s.page, 'pages/sys/setting', '.van-dialog__confirm').click()
     await expect.poll(() => s.page.evaluate(() => localStorage.getItem('token_production')), WAIT).toBeNull()
     await go(s.page, `/${LOGIN}`)
-    await smsSignIn(s.page, phone)
+    await signInBySms(s.page, phone)
     await expect.poll(() => topRoute(s.page), WAIT).toBe('pages/tabs/home')
     await expect.poll(() => s.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.userPhone ?? ''), WAIT).toBe(phone)
     for (const url of ['/pages/tabs/cart', '/pages/user/address/list', '/pages/user/notice/list', '/pages/tabs/user']) {

@@ -1,6 +1,7 @@
 /** Start-up over corrupt or missing storage, an offline network, and what is left after a logout. */
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { signInBySms } from '../harness'
 import { WAIT, go, on, signIn, topRoute, useFaultApp, watchToasts } from './harness'
 
 const HOME = 'pages/tabs/home'
@@ -100,14 +101,8 @@ describe('start-up and storage', () => {
       }
     })
     await go(s.page, '/pages/user/login/phone')
-    const login = (sel: string) => on(s.page, 'pages/user/login/phone', sel)
     const toasts = await watchToasts(s.page)
-    await login('.login-field__phone').fill('13800000001')
-    await login('.login-field__send').click()
-    await expect.poll(() => login('.login-field__send').textContent(), WAIT).toMatch(/^重新获取/)
-    await login('.login-field__code').fill('123456')
-    await login('.privacy-agreement .b-checkbox').click()
-    await login('.login-page__submit').click()
+    await signInBySms(s.page, '13800000001')
     await expect.poll(() => topRoute(s.page), WAIT).toBe(HOME)
     await expect.poll(() => s.page.evaluate(() => localStorage.getItem('token_production')), WAIT).toBeTruthy()
     expect((await toasts()).filter((t) => t.includes('setItem') || t.includes('quota'))).toEqual([])
@@ -167,13 +162,7 @@ describe('start-up and storage', () => {
     const s = app.session()
     await s.open()
     await go(s.page, '/pages/user/login/phone')
-    const login = (sel: string) => on(s.page, 'pages/user/login/phone', sel)
-    await login('.login-field__phone').fill('13800000001')
-    await login('.login-field__send').click()
-    await expect.poll(() => login('.login-field__send').textContent(), WAIT).toMatch(/^重新获取/)
-    await login('.login-field__code').fill('123456')
-    await login('.privacy-agreement .b-checkbox').click()
-    await login('.login-page__submit').click()
+    await signInBySms(s.page, '13800000001')
     await expect.poll(() => topRoute(s.page), WAIT).toBe(HOME)
     const token = JSON.parse((await s.page.evaluate(() => localStorage.getItem('token_production'))) ?? '""') as string
     expect(token).not.toBe('')

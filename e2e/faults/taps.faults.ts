@@ -1,8 +1,7 @@
 /** Double and triple taps while a write's reply is held back 2 s: the address, the price template and the cart add. */
-import { describe, expect, test } from 'vitest'
-import { WAIT, expectOneUnderTaps, go, on, signIn, tapAgain, topRoute, useFaultApp } from './harness'
-
-const CUSTOMER = 20001
+import { describe, test } from 'vitest'
+import { expectOneUnderTaps, signIn, tapAgain, useFaultApp } from './harness'
+import { fillNewAddress, nameNewPriceTemplate, openSpecPanelFromFavourites } from './roads'
 
 describe('taps under a slow reply', () => {
   const app = useFaultApp()
@@ -10,46 +9,31 @@ describe('taps under a slow reply', () => {
   test('[delay] address save tapped three times saves one address', async () => {
     const s = app.session()
     await signIn(s)
-    const add = 'pages/user/address/add'
-    await go(s.page, `/${add}?businessType=crm_customer_info`)
-    const count = async () => (await s.data<{ addresses: { customerId: number }[] }>('address')).addresses.filter((a) => a.customerId === CUSTOMER).length
-    const before = await count()
-    await on(s.page, add, '.address-editor__name').fill('周晓雯')
-    await on(s.page, add, '.address-editor__phone').fill('13712345678')
-    await on(s.page, add, '.address-editor__region').click()
-    await on(s.page, add, '.pca-picker__hot-city').filter({ hasText: '深圳' }).click()
-    await on(s.page, add, '.pca-picker__footer .b-button').click()
-    await on(s.page, add, '.address-editor__detail').fill('科技园科苑路 15 号')
+    const form = await fillNewAddress(s)
     await expectOneUnderTaps(s, { method: 'POST', path: '/mall/customer/address' }, {
       tap: async () => {
-        await on(s.page, add, '.address-form__save').click()
-        await on(s.page, add, '.van-dialog__confirm').click()
+        await form.save.click()
+        await form.confirm.click()
       },
       again: async () => {
-        await tapAgain(on(s.page, add, '.address-form__save'))
-        await tapAgain(on(s.page, add, '.van-dialog__confirm'))
+        await tapAgain(form.save)
+        await tapAgain(form.confirm)
       },
-      done: async () => (await topRoute(s.page)) !== add,
-      count,
-      before,
+      done: form.done,
+      count: form.count,
+      before: form.before,
     })
   })
 
   test('[delay] price template create tapped three times makes one template', async () => {
     const s = app.session()
     await signIn(s)
-    const settings = 'pages/distribution/priceSettings'
-    await go(s.page, `/${settings}`).catch(() => undefined)
-    await expect.poll(() => topRoute(s.page), WAIT).toBe(settings)
-    await expect.poll(() => on(s.page, settings, '.self-templates__create').count(), WAIT).toBeGreaterThan(0)
-    await on(s.page, settings, '.self-templates__create').first().click()
-    await on(s.page, settings, '.add-template__input').fill('秋季价')
-    const create = on(s.page, settings, '.add-template__plain')
+    const template = await nameNewPriceTemplate(s, '秋季价')
     await expectOneUnderTaps(s, { method: 'POST', path: '/mall/distribution/admin/mks/priceTemplate/add' }, {
-      tap: () => create.click(),
-      again: () => tapAgain(create),
-      done: async () => (await topRoute(s.page)) === 'pages/distribution/priceTemplate',
-      count: async () => (await s.data<{ own: { templateName: string }[] }>('priceTemplate')).own.filter((t) => t.templateName === '秋季价').length,
+      tap: () => template.create.click(),
+      again: () => tapAgain(template.create),
+      done: template.done,
+      count: template.count,
       before: 0,
     })
   })
@@ -57,15 +41,7 @@ describe('taps under a slow reply', () => {
   test('[delay] add to cart tapped three times adds the goods once', async () => {
     const s = app.session()
     await signIn(s)
-    const favourites = 'pages/pms/collections'
-    await go(s.page, `/${favourites}`)
-    const qty = async () => (await s.data<{ carts: Record<string, { qty: number }[]> }>('cart')).carts[String(CUSTOMER)].reduce((n, l) => n + l.qty, 0)
-    const before = await qty()
-    const item = on(s.page, favourites, '.collection-item').filter({ has: s.page.locator('.collection-item__add:not(.collection-item__add--dim)') }).first()
-    await expect.poll(() => item.count(), WAIT).toBe(1)
-    await item.locator('.collection-item__add').click()
-    const add = s.page.locator('.spec-page__add:visible').first()
-    await expect.poll(() => add.count(), WAIT).toBe(1)
+    const { add, qty, before } = await openSpecPanelFromFavourites(s)
     await expectOneUnderTaps(s, { method: 'POST', path: '/mall/cart/detail' }, {
       tap: () => add.click(),
       again: () => tapAgain(add),

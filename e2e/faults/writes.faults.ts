@@ -1,37 +1,13 @@
 /** Address, price template and cart writes under server faults: the truth on screen and exactly one of each. */
 import { describe, expect, test } from 'vitest'
 import type { FaultKind } from './faultLayer'
-import { WAIT, go, on, signIn, topRoute, useFaultApp, watchToasts, type FaultSession } from './harness'
+import { ACTED, WAIT, expectHeld, go, on, signIn, useFaultApp, watchToasts } from './harness'
+import { CUSTOMER, fillNewAddress, nameNewPriceTemplate, openSpecPanelFromFavourites } from './roads'
 
 const KINDS: FaultKind[] = ['http502', 'lost504', 'lostEmpty', 'badJson', 'business']
-const ACTED = new Set<FaultKind>(['lost504', 'lostEmpty'])
-const CUSTOMER = 20001
 const CART = 'pages/tabs/cart'
 
 const successes = (texts: string[]) => texts.filter((t) => t.includes('成功'))
-
-/** After the fault: where the server acted, the app shows it done; else it says so, keeps the input and a retry works. */
-async function expectHeld(
-  s: FaultSession,
-  kind: FaultKind,
-  o: { count: () => Promise<number>; before: number; done: () => Promise<boolean>; input: () => Promise<string>; typed: string; retry: () => Promise<void> },
-) {
-  const toasts = await watchToasts(s.page)
-  await expect.poll(async () => (await s.log()).applied.length, WAIT).toBe(1)
-  if (ACTED.has(kind)) {
-    await expect.poll(o.done, WAIT).toBe(true)
-  } else {
-    await expect.poll(() => toasts().then((t) => t.length), WAIT).toBeGreaterThan(0)
-    await s.page.waitForTimeout(700)
-    expect(successes(await toasts())).toEqual([])
-    expect(await o.done()).toBe(false)
-    expect(await o.input()).toBe(o.typed)
-    expect(await o.count()).toBe(o.before)
-    await o.retry()
-    await expect.poll(o.done, WAIT).toBe(true)
-  }
-  expect(await o.count()).toBe(o.before + 1)
-}
 
 describe('writes under faults', () => {
   const app = useFaultApp()
@@ -39,54 +15,24 @@ describe('writes under faults', () => {
   test.each(KINDS)('[%s] address save: one new address, the form kept until it is saved', async (kind) => {
     const s = app.session()
     await signIn(s)
-    const add = 'pages/user/address/add'
-    await go(s.page, `/${add}?businessType=crm_customer_info`)
-    const count = async () => (await s.data<{ addresses: { customerId: number }[] }>('address')).addresses.filter((a) => a.customerId === CUSTOMER).length
-    const before = await count()
-    await on(s.page, add, '.address-editor__name').fill('周晓雯')
-    await on(s.page, add, '.address-editor__phone').fill('13712345678')
-    await on(s.page, add, '.address-editor__region').click()
-    await on(s.page, add, '.pca-picker__hot-city').filter({ hasText: '深圳' }).click()
-    await on(s.page, add, '.pca-picker__footer .b-button').click()
-    await on(s.page, add, '.address-editor__detail').fill('科技园科苑路 15 号')
+    const form = await fillNewAddress(s)
     const save = async () => {
-      await on(s.page, add, '.address-form__save').click()
-      await on(s.page, add, '.van-dialog__confirm').click()
+      await form.save.click()
+      await form.confirm.click()
     }
     await s.faults([{ method: 'POST', path: '/mall/customer/address', kind }])
     await save()
-    await expectHeld(s, kind, {
-      count,
-      before,
-      done: async () => (await topRoute(s.page)) !== add,
-      input: () => on(s.page, add, '.address-editor__detail').inputValue(),
-      typed: '科技园科苑路 15 号',
-      retry: save,
-    })
+    await expectHeld(s, kind, { count: form.count, before: form.before, done: form.done, input: form.detail, typed: form.typed, retry: save })
   })
 
   test.each(KINDS)('[%s] price template save: one template of the name', async (kind) => {
     const s = app.session()
     await signIn(s)
-    const settings = 'pages/distribution/priceSettings'
-    await go(s.page, `/${settings}`).catch(() => undefined)
-    await expect.poll(() => topRoute(s.page), WAIT).toBe(settings)
-    await expect.poll(() => on(s.page, settings, '.self-templates__create').count(), WAIT).toBeGreaterThan(0)
-    const count = async () =>
-      (await s.data<{ own: { templateName: string }[] }>('priceTemplate')).own.filter((t) => t.templateName === '秋季价').length
-    await on(s.page, settings, '.self-templates__create').first().click()
-    await on(s.page, settings, '.add-template__input').fill('秋季价')
-    const create = () => on(s.page, settings, '.add-template__plain').click()
+    const template = await nameNewPriceTemplate(s, '秋季价')
+    const create = () => template.create.click()
     await s.faults([{ method: 'POST', path: '/mall/distribution/admin/mks/priceTemplate/add', kind }])
     await create()
-    await expectHeld(s, kind, {
-      count,
-      before: 0,
-      done: async () => (await topRoute(s.page)) === 'pages/distribution/priceTemplate',
-      input: () => on(s.page, settings, '.add-template__input').inputValue(),
-      typed: '秋季价',
-      retry: create,
-    })
+    await expectHeld(s, kind, { count: template.count, before: 0, done: template.done, input: template.input, typed: '秋季价', retry: create })
   })
 
   test.each<FaultKind>([...KINDS, 'reset', 'noCode'])('[%s] quantity change: the box shows what the server holds', async (kind) => {
@@ -136,15 +82,7 @@ describe('writes under faults', () => {
   test.each(KINDS)('[%s] add to cart: the goods counted once', async (kind) => {
     const s = app.session()
     await signIn(s)
-    const favourites = 'pages/pms/collections'
-    await go(s.page, `/${favourites}`)
-    const qty = async () => (await s.data<{ carts: Record<string, { qty: number }[]> }>('cart')).carts[String(CUSTOMER)].reduce((n, l) => n + l.qty, 0)
-    const before = await qty()
-    const item = on(s.page, favourites, '.collection-item').filter({ has: s.page.locator('.collection-item__add:not(.collection-item__add--dim)') }).first()
-    await expect.poll(() => item.count(), WAIT).toBe(1)
-    await item.locator('.collection-item__add').click()
-    const add = s.page.locator('.spec-page__add:visible').first()
-    await expect.poll(() => add.count(), WAIT).toBe(1)
+    const { add, qty, before } = await openSpecPanelFromFavourites(s)
     const toasts = await watchToasts(s.page)
     await s.faults([{ method: 'POST', path: '/mall/cart/detail', kind }])
     await add.click()
