@@ -27,6 +27,11 @@ export interface FileRef {
   businessFieldName: string
 }
 
+/** What a request sends for the pictures of one field. */
+export function fileRefs<Field extends string>(files: readonly UploadedFile[], businessFieldName: Field): (FileRef & { businessFieldName: Field })[] {
+  return files.map((file) => ({ ossId: file.fileId, businessFieldName }))
+}
+
 /** Groups a record's files by business field, keeping the input order within each field. */
 export function groupFilesByField(files: FileRecord[] | null | undefined): Record<string, UploadedFile[]> {
   const groups: Record<string, UploadedFile[]> = {}
