@@ -8,6 +8,10 @@
 //   npm run measure:scale            # 3 runs per case (medians)
 //   npm run measure:scale -- 5       # another number of runs
 //   npm run measure:scale -- 3 cart  # only the cases whose name holds "cart" (cart, spec panel, orders, feed, memory)
+//   MEASURE_BUILDS=old=dirA,new=dirB npm run measure:scale -- 3 orders
+//                                    # folders built before (real settings), measured in turn run by run, under one load
+//   MEASURE_TRACE=/tmp/orders npm run measure:scale -- 1 orders
+//                                    # the order list's scrolling as a Chromium trace (/tmp/orders-1.json), unminified
 import { spawnSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -23,13 +27,19 @@ const TOKEN = 'demo-token-approved-admin'
 /** The product the `spuPieces` seed option makes large. */
 const LARGE_SPU_ID = 1001
 const MEMORY_PAGES = 300
+/** `MEASURE_TRACE=path/name`: the order list's scrolling is recorded as a Chromium trace, `name-1.json` per run. */
+const TRACE = process.env.MEASURE_TRACE ?? ''
+const BUILDS = process.env.MEASURE_BUILDS ?? ''
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'v8']
 
 function build() {
   rmSync(DIR, { recursive: true, force: true })
   const env = { ...process.env, NODE_ENV: 'production', VITE_DEMO: 'false' }
   // Same origin: the app's server is the demo API server that serves the build.
   delete env.VITE_API_BASE
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', DIR, '--logLevel', 'warn'], { stdio: 'inherit', env })
+  // A traced run keeps the names of the code, for reading the trace.
+  const args = ['build', '--outDir', DIR, '--logLevel', 'warn', ...(TRACE ? ['--minify', 'false'] : [])]
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), args, { stdio: 'inherit', env })
   if (r.status !== 0) throw new Error('the build failed')
 }
 
@@ -193,6 +203,7 @@ async function orderListCase(s, wanted) {
   )
   await s.quiet(800)
   const scrollFrom = await s.page.evaluate(() => performance.now())
+  if (TRACE) await s.browser.startTracing(s.page, { path: `${TRACE}${s.build ? `-${s.build}` : ''}-${s.run + 1}.json`, categories: TRACE_CATEGORIES })
   await s.page.mouse.move(187, 500)
   // Down to the end of the list, page after page, then back up.
   let loaded = 0
@@ -219,6 +230,7 @@ async function orderListCase(s, wanted) {
     await s.page.waitForTimeout(16)
   }
   await s.quiet(500)
+  if (TRACE) await s.browser.stopTracing()
   const scrolling = await tasksSince(s.page, scrollFrom)
   const opening = await tasksSince(s.page, started, scrollFrom)
   const elements = await s.page.evaluate(() => document.getElementsByTagName('*').length)
@@ -295,15 +307,17 @@ const median = (xs) => {
 const shown = (key, v) => (/MB/.test(key) ? v.toFixed(1) : key === 'elements' || key === 'orders' || key === 'closed pages alive' ? String(Math.round(v)) : `${Math.round(v)} ms`)
 
 async function main() {
-  build()
+  // Folders built before (`name=folder,...`), measured run by run in turn under the same load; else this checkout.
+  const builds = BUILDS ? BUILDS.split(',').map((b, i) => ({ name: b.includes('=') ? b.split('=')[0] : `build ${i + 1}`, dir: b.split('=').pop() })) : [{ name: '', dir: DIR }]
+  if (!BUILDS) build()
   // The server and the browser finder are TypeScript (and the handlers use Vite's globs): Vite loads them.
   const loader = await createViteServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
-  let server
+  const servers = []
   let browser
   try {
     const { startDemoApiServer } = await loader.ssrLoadModule('/e2e/demoApiServer.ts')
     const found = await (await loader.ssrLoadModule('/e2e/browser.ts')).findChromium()
-    server = await startDemoApiServer({ dir: DIR })
+    for (const b of builds) servers.push(await startDemoApiServer({ dir: b.dir }))
     browser = await chromium.launch({
       executablePath: found.path,
       env: { ...process.env, ...found.env },
@@ -313,33 +327,40 @@ async function main() {
     console.log(`measure:scale: Chromium from ${found.source}; ${RUNS} runs per case, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; medians`)
     for (const c of CASES) {
       if (ONLY && !c.name.includes(ONLY)) continue
-      const results = []
+      const results = builds.map(() => [])
       for (let run = 0; run < (c.runs ?? RUNS); run++) {
-        const s = { ...(await openSession(browser, server.base, c.seed, c.cpu)), base: server.base }
-        try {
-          results.push(await c.run(s))
-        } catch (e) {
-          console.log(`  ${c.name}: run ${run + 1} failed: ${e.message.split('\n')[0]}`)
-          if (process.env.MEASURE_SHOTS) await s.page.screenshot({ path: `node_modules/.cache/measure/${c.name.replace(/\W+/g, '_')}.png` }).catch(() => undefined)
-        } finally {
-          await s.context.close()
+        for (const [i, server] of servers.entries()) {
+          const s = { ...(await openSession(browser, server.base, c.seed, c.cpu)), base: server.base, browser, run, build: builds[i].name }
+          try {
+            results[i].push(await c.run(s))
+          } catch (e) {
+            console.log(`  ${c.name}: run ${run + 1} failed: ${e.message.split('\n')[0]}`)
+            if (process.env.MEASURE_SHOTS) await s.page.screenshot({ path: `node_modules/.cache/measure/${c.name.replace(/\W+/g, '_')}.png` }).catch(() => undefined)
+          } finally {
+            await s.context.close()
+          }
         }
       }
-      if (results.length === 0) continue
-      const parts = Object.keys(results[0]).map((key) => {
-        const value = median(results.map((r) => r[key]))
-        const target = c.targets[key]
-        const verdict = target === undefined ? '' : value <= target ? ` (target ${shown(key, target)}: ok)` : ` (target ${shown(key, target)}: OVER)`
-        return `${key} ${shown(key, value)}${verdict}`
-      })
-      console.log(`${c.name.padEnd(24)} ${parts.join(', ')}`)
+      for (const [i, runs] of results.entries()) {
+        if (runs.length === 0) continue
+        const parts = Object.keys(runs[0]).map((key) => {
+          const values = runs.map((r) => r[key])
+          const value = median(values)
+          const target = c.targets[key]
+          const verdict = target === undefined ? '' : value <= target ? ` (target ${shown(key, target)}: ok)` : ` (target ${shown(key, target)}: OVER)`
+          // Beside a target, the spread of the runs.
+          const spread = target === undefined || runs.length < 2 ? '' : ` [${shown(key, Math.min(...values))}–${shown(key, Math.max(...values))}]`
+          return `${key} ${shown(key, value)}${spread}${verdict}`
+        })
+        console.log(`${(builds[i].name ? `${c.name} (${builds[i].name})` : c.name).padEnd(24)} ${parts.join(', ')}`)
+      }
     }
   } finally {
     await browser?.close()
-    await server?.stop()
+    for (const server of servers) await server.stop()
     await loader.close()
   }
-  if (!ONLY || 'feed'.includes(ONLY)) {
+  if (!BUILDS && (!ONLY || 'feed'.includes(ONLY))) {
     // The product feed has its own page and measurement (1000 products, CPU x1 and x4).
     spawnSync(process.execPath, ['scripts/measure-waterfall.mjs'], { stdio: 'inherit' })
   }

@@ -112,12 +112,12 @@ describe('WindowedList', () => {
     expect(blanks(list)).toEqual(['height: 9500px;', 'height: 19000px;'])
   })
 
-  test('measuring first, the first render draws what the area shows (500 px: items 0-4, and one more), not a window\'s worth; unlaid out, the same as without', async () => {
+  test('measuring first, the first render draws what the area shows (500 px: items 0-4), not a window\'s worth; unlaid out, the same as without', async () => {
     const rows = Array.from({ length: 300 }, (_, i) => ({ id: i, text: `#${i}` }))
     const measured = mountList(rows, true)
     const guessed = mountList(rows)
     await nextTick()
-    expect(drawnIds(measured)).toEqual([0, 1, 2, 3, 4, 5])
+    expect(drawnIds(measured)).toEqual([0, 1, 2, 3, 4])
     // Until its first frame the other list draws the window's height from its top.
     expect(drawnIds(guessed).length).toBeGreaterThan(6)
     await vi.waitFor(() => expect(drawnIds(measured)).toHaveLength(10))
@@ -140,6 +140,19 @@ describe('WindowedList', () => {
     )
     await vi.waitFor(() => expect(drawnIds(list)).toHaveLength(10))
     expect([...slotRenders.values()].every((n) => n === 1)).toBe(true)
+  })
+
+  test('a measurement draws at once only the items it brings into view; the screens around still grow a frame at a time', async () => {
+    const resize = fakeResizeObserver()
+    const list = mountList(Array.from({ length: 300 }, (_, i) => ({ id: i, text: `#${i}` })))
+    await vi.waitFor(() => expect(drawnIds(list)).toHaveLength(10))
+    // Items 0-9 measure 40 px (and 40 px stands for the rest): 500 px now show items 0-12.
+    for (const cell of list.findAll('.windowed-list__cell')) resize(cell.element, 40)
+    await nextTick()
+    expect(drawnIds(list)).toEqual(Array.from({ length: 13 }, (_, i) => i))
+    await frame()
+    await nextTick()
+    expect(drawnIds(list)).toHaveLength(14)
   })
 
   test('a change to one item redraws that item only; measured heights replace the estimate', async () => {
