@@ -104,7 +104,11 @@ describe('blocks', () => {
     expect(events).toContain('updateHeight')
     expect(events).toContain('updateItem')
     expect(item.findAll('.swiper-dots__dot')).toHaveLength(2)
-    await item.find('.swiper-adv__img').trigger('click')
+    // Swiped on to the square picture, the swiper takes its height.
+    item.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 1)
+    await flushPromises()
+    expect(item.find('.van-swipe').attributes('style')).toContain(`height: ${window.innerWidth - 16}px`)
+    await item.find('.banner-swipe__img').trigger('click')
     expect(report).toHaveBeenCalledWith({ eT: 'ADV', eP: '9', eP2: 'AU\\_BANNER|1|swiper|专题|副标题|图1|https://cdn.example.com/b1.png' })
     expect(navigateByRedirect).toHaveBeenCalledWith(picture(1).redirect, { title: '图1' })
   })

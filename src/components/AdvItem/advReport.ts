@@ -1,4 +1,5 @@
-/** The "ADV" statistics of block taps: the record's fields, an entry's, joined by "|" with absent values empty. */
+/** The "ADV" statistics of block taps (the record's fields, an entry's, joined by "|" with absent values empty), and where a subject or grid block's tap leads. */
+import { navigateByRedirect } from '@/utils/redirect'
 import { report } from '@/utils/sta/report'
 import type { AdvDetail, AdvShared } from './types'
 
@@ -27,6 +28,19 @@ export function reportBlockTap(shared: AdvShared | undefined): void {
 export function reportEntryTap(shared: AdvShared | undefined, entry: AdvDetail): void {
   const s = shared ?? {}
   report({ eT: 'ADV', eP: text(s.advCode), eP2: [entry.id, s.advType, s.advName, s.title, entry.displayText, pictureOf(entry)].map(text).join('|') })
+}
+
+/** A tap on a subject or grid block as a whole: counted, then its link followed; a block without a link takes none. */
+export function openBlock(shared: AdvShared): void {
+  if (!shared.redirect) return
+  reportBlockTap(shared)
+  navigateByRedirect(shared.redirect)
+}
+
+/** A tap on an entry of a strip or grid: counted, then its link followed. */
+export function openEntry(shared: AdvShared, entry: AdvDetail): void {
+  reportEntryTap(shared, entry)
+  navigateByRedirect(entry.redirect)
 }
 
 /** Entries whose first file has a picture. */

@@ -69,3 +69,5 @@ export function useBanner(
 
   return { entries, current, boxWidth, height, pageShown, tap }
 }
+
+export type Banner = ReturnType<typeof useBanner>
