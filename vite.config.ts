@@ -245,9 +245,76 @@ const vantMendsEsbuild = {
   },
 }
 
+/**
+ * The pages most visits open first (the tabs, a product, the sign-in). Their shared modules are grouped by which of
+ * them use a module, so each of them loads a handful of shared chunks instead of one per set of pages a module is
+ * used by, and none loads a module it does not use. Another page opened cold may load some code of these groups
+ * that it does not use; opened from one of them, it finds most of it loaded.
+ */
+const KEY_PAGES = ['tabs/home', 'tabs/cart', 'tabs/user', 'pms/detail', 'user/login/phone']
+
+interface ModuleGraph {
+  getModuleIds: () => IterableIterator<string>
+  getModuleInfo: (id: string) => { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null
+}
+
+/** The Vant components a module takes from the 'vant' barrel (the barrel itself would lead to every component). */
+function vantImportsOf(code: string): string[] {
+  const out: string[] = []
+  for (const m of code.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant["']/g)) {
+    for (const spec of m[1].split(',')) {
+      const name = spec.trim().split(/\s+as\s+/)[0]
+      if (!name || name.startsWith('type ')) continue
+      out.push(resolve(vantEs, vantCallFolders[name] ?? name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase(), 'index.mjs'))
+    }
+  }
+  return out
+}
+
+/**
+ * The chunk of each module that is given one: the entry's modules in the entry (so grouping never splits it), and
+ * each module that two or more pages and one or more key pages load before they draw, in the group of the key pages
+ * that load it. Computed once per build from the module graph.
+ */
+export function sharedChunkGroups(keyPages: readonly string[]): (graph: ModuleGraph) => Map<string, string> {
+  let groups: Map<string, string> | undefined
+  return ({ getModuleIds, getModuleInfo }) => {
+    if (groups) return groups
+    const vantBarrel = resolve(vantEs, 'index.mjs')
+    const reach = (start: string) => {
+      const seen = new Set<string>()
+      const stack = [start]
+      while (stack.length) {
+        const id = stack.pop()!
+        if (seen.has(id)) continue
+        seen.add(id)
+        const info = getModuleInfo(id)
+        for (const i of info?.importedIds ?? []) stack.push(...(i === vantBarrel ? vantImportsOf(info?.code ?? '') : [i]))
+      }
+      return seen
+    }
+    const src = fileURLToPath(new URL('./src/', import.meta.url))
+    const inEntry = new Set([...getModuleIds()].filter((id) => getModuleInfo(id)?.isEntry).flatMap((id) => [...reach(id)]))
+    const pages = (getModuleInfo(`${src}pages.ts`)?.dynamicallyImportedIds ?? []).filter(isPageModule)
+    const pagesUsing = new Map<string, number>()
+    for (const page of pages) for (const id of reach(page)) pagesUsing.set(id, (pagesUsing.get(id) ?? 0) + 1)
+    const keysUsing = new Map<string, string[]>()
+    for (const key of keyPages) {
+      for (const id of reach(`${src}pages/${key}.vue`)) {
+        if (inEntry.has(id) || isPageModule(id) || (pagesUsing.get(id) ?? 0) < 2) continue
+        keysUsing.set(id, [...(keysUsing.get(id) ?? []), key.slice(key.lastIndexOf('/') + 1)])
+      }
+    }
+    groups = new Map([...keysUsing].map(([id, keys]) => [id, `shared-${keys.join('-')}`]))
+    for (const id of inEntry) groups.set(id, 'index')
+    return groups
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   const demo = isDemoBuild(env)
+  const keyPageGroups = sharedChunkGroups(KEY_PAGES)
   return {
     base: './',
     plugins: [vue(), vantMendsPlugin(), vantStyles(), pcaTablePlugin(), pagePreload()],
@@ -274,8 +341,12 @@ export default defineConfig(({ mode }) => {
                     // Vue apart from the app's code, and Vant's internals with the small widgets every page draws with in one chunk
           // instead of a dozen tiny ones on every page. (A shared chunk takes along the modules it imports that no other
           // chunk names, so the app's own modules are left to Rollup, or they would drag the entry's into theirs.)
-          manualChunks: (id) => {
+          // Only the modules named here go where they are named; Rollup places the rest by what loads them.
+          onlyExplicitManualChunks: true,
+          manualChunks: (id, graph) => {
             if (/\/node_modules\/(@vue\/[^/]+|vue|pinia|pinia-plugin-persistedstate)\//.test(id)) return 'vue'
+            const group = keyPageGroups(graph).get(id)
+            if (group) return group
             if (/\/node_modules\/(vant\/es\/(utils|composables|locale|style|config-provider|icon|loading|badge|popup|overlay)\/|@vant\/use\/)/.test(id))
               return 'vant-core'
           },
