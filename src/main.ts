@@ -1,10 +1,10 @@
 /** Start-up: load-time installs, app creation, mount, then launch and show. */
-import { createApp } from 'vue'
+import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import './styles/global.css'
 import App from './App.vue'
-import { addRequestInterceptor, holdRequestsUntil } from '@/platform/http'
+import { addRequestInterceptor, deferRequestsBegunUntil, holdRequestsUntil } from '@/platform/http'
 import { prepareDemo } from '@demo/boot'
 import * as navigation from '@/platform/navigation'
 import { startApp } from '@/platform/app'
@@ -20,6 +20,24 @@ import { logout } from '@/stores/user'
 import { afterNextPaint } from '@/platform/paint'
 import { ENTRY_PAGE, pageLoader, routeTable } from './pages'
 
+// What start-up itself sends (the statistics queue, the launch and show refreshes) leaves once the first page has
+// drawn its first frame; the first page's own requests, begun once its code is in, leave at once.
+let firstPageDrawing = (): void => undefined
+const endStartupDeferral = deferRequestsBegunUntil(
+  new Promise<void>((resolve) => {
+    firstPageDrawing = () => {
+      firstPageDrawing = () => undefined
+      endStartupDeferral()
+      afterNextPaint(resolve)
+    }
+  }),
+)
+
+/** A page's loader that, for the first page loaded, ends start-up's deferral before the page sets itself up. */
+function startupAware(load: () => Promise<{ default: Component }>): () => Promise<{ default: Component }> {
+  return () => load().finally(() => firstPageDrawing())
+}
+
 // 1. Loading: only installs; nothing is fetched.
 addRequestInterceptor(getRequestInterceptor)
 systemInfoAtLoad()
@@ -28,7 +46,7 @@ navigation.registerRoutes(
     path: r.path,
     isTab: r.meta.isTabBar === true,
     transparent: r.style.transparent === true,
-    component: pageLoader(r.path),
+    component: startupAware(pageLoader(r.path)),
   })),
 )
 requirePushPlugin()
@@ -74,6 +92,8 @@ async function boot(): Promise<void> {
     app.mount('#app')
     await startApp(ENTRY_PAGE)
   } finally {
+    // A first page without code of its own (not built yet) or a failed start-up ends the deferral here.
+    firstPageDrawing()
     demo?.start()
   }
   // The share card's mixin (and the query parser it needs) comes after the first paint; a share needs a tap first.

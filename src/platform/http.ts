@@ -56,6 +56,25 @@ export function holdRequestsUntil(ready: Promise<unknown>): void {
   })
 }
 
+// Requests begun while start-up's own work is deferred leave only once the deferral is released.
+let deferred: Promise<void> | null = null
+
+/**
+ * Every request, upload and download begun from now until the returned function is called leaves only once
+ * `release` settles (either way), in the order they were begun; those begun afterwards leave at once. Start-up's
+ * refreshes and statistics so wait for the first page's first frame while that page's own requests do not.
+ */
+export function deferRequestsBegunUntil(release: Promise<unknown>): () => void {
+  const held: Promise<void> = release.then(
+    () => undefined,
+    () => undefined,
+  )
+  deferred = held
+  return () => {
+    if (deferred === held) deferred = null
+  }
+}
+
 type RequestInterceptor = (options: HttpRequestOptions) => HttpRequestOptions | void
 
 const requestInterceptors: RequestInterceptor[] = []
@@ -92,7 +111,9 @@ function failure(errMsg: string, timeout = false): HttpFailure {
 
 /** Runs the abortable fetch with the time-out; the caller turns its Response into a reply. */
 async function send(url: string, init: RequestInit, timeout: number, what: string): Promise<Response> {
+  const held = deferred
   if (networkReady) await networkReady
+  if (held) await held
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
