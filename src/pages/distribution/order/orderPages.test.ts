@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { distributionOrderData } from '@demo/data/distributionOrder'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
@@ -20,6 +20,11 @@ const pages = {
   '/pages/distribution/order/payment': () => import('./payment.vue'),
   '/pages/distribution/order/tracking': () => import('./tracking.vue'),
 }
+
+// The first test would otherwise pay for compiling the pages within its own time limit (a busy machine took longer).
+beforeAll(async () => {
+  await Promise.all(Object.values(pages).map((load) => load()))
+}, 60_000)
 
 const kit = useMallPageTest('pages/distribution/order/list')
 const { openAs, settle, toasts, requests } = kit
