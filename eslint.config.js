@@ -23,6 +23,11 @@ export default tseslint.config(
     },
   },
   {
+    // The app's own SVG icons, built in, are drawn inline (an SVG taken as a picture costs a document of its own).
+    files: ['src/components/BIcon/BIcon.vue', 'src/components/Tabbar/Tabbar.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
     // Pure rules and the request layers: reference data comes in as arguments; what reads or writes a store is a
     // store action or a service (src/services). Types may still be imported from a store module.
     files: ['src/utils/**/*.ts'],

@@ -7,7 +7,7 @@ import { clearRoutesForTest, getCurrentPages, navigateBack, navigateTo, navigati
 import { resetAppHooksForTest } from '@/platform/page'
 import * as system from '@/platform/system'
 import Tabbar from '@/components/Tabbar/Tabbar.vue'
-import { appPicture } from '@/utils/appPicture'
+import { tabIconMarkup } from '@/components/Tabbar/tabIcons'
 import { useSystemInfo } from '@/composables/useSystemInfo'
 import { resetSystemInfoForTest } from '@/utils/systemInfo'
 import { isTabPage, useTabbarStore } from './tabbar'
@@ -96,10 +96,12 @@ describe('Tabbar on the tab pages', () => {
     const tabbar = useTabbarStore()
     expect(tabbar.activeIndex).toBe(0)
     expect(visible().find('.tabbar__item--active').text()).toBe('首页')
-    // The configured picture names resolve to the SVGs shipped with the app: selected for the active entry only.
-    const shipped = ['home-active', 'cart', 'user'].map((n) => appPicture(`/static/icons/${n}.svg`))
-    expect(shipped.every(Boolean)).toBe(true)
-    expect(visible().findAll('.tabbar__icon').map((i) => i.attributes('src'))).toEqual(shipped)
+    // The configured picture names (".png") draw the SVGs shipped with the app: selected for the active entry only.
+    const drawn = (markup: string) => Object.assign(document.createElement('span'), { innerHTML: markup }).innerHTML
+    const shipped = ['home-active', 'cart', 'user'].map((n) => drawn(tabIconMarkup(`/static/icons/${n}.png`)))
+    expect(shipped.every((svg) => svg.startsWith('<svg'))).toBe(true)
+    expect(new Set(shipped).size).toBe(3)
+    expect(visible().findAll('.tabbar__icon').map((i) => i.element.innerHTML)).toEqual(shipped)
 
     tabbar.setTabBarBadge({ index: 2, text: '99+' })
     await nextTick()

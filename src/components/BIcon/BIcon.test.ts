@@ -23,14 +23,19 @@ describe('BIcon', () => {
     expect(style).toContain('font-size: 22px')
     expect(style).toContain('line-height: 22px')
     expect(style).toContain('margin-left: 4px')
-    expect(style).toMatch(/mask-image: url\(/)
+    expect(style).toContain('color: #FF6C00')
+    // Drawn inline in the text colour: the glyph file's black is the current colour.
+    const svg = icon.find('svg')
+    expect(svg.attributes('viewBox')).toBe('0 0 24 24')
+    expect(svg.html()).toContain('currentColor')
+    expect(svg.html()).not.toContain('#000')
     expect(mount(BIcon, { props: { type: 'check' } }).attributes('style')).toContain('font-size: 16px')
   })
 
   it('warns about an unknown glyph and draws nothing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const icon = mount(BIcon, { props: { type: 'nope' } })
-    expect(icon.attributes('style')).not.toContain('mask-image')
+    expect(icon.find('svg').exists()).toBe(false)
     expect(warn).toHaveBeenCalled()
   })
 })
