@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Order, OrderSkuDetail } from '@/types/order'
-import { bookActualText, bookWeightText, isDeliveredShort, shortDeliveryText, stockMetalPriceText } from './orderSku'
+import { bookActualText, bookWeightText, isDeliveredShort, pieceWeightText, shortDeliveryText, stockMetalPriceText } from './orderSku'
 import { METAL_ABBR } from '@/stores/metal'
 
 const order = (orderStatus: string): Order => ({ orderNo: 'x', orderStatus })
@@ -47,5 +47,16 @@ describe('line texts', () => {
     expect(bookWeightText({})).toBe('约0.00g')
     expect(bookActualText({ skuCode: 'a', metalCode: 'AU', skuDetail: { actualWeight: 5.71, actualQty: 2 } }, METAL_ABBR)).toBe('实际金重: 5.71g, 件数: 2件')
     expect(bookActualText({ skuCode: 'a', metalCode: 'AGAU', skuDetail: { actualQty: 1 } }, METAL_ABBR)).toBe('实际克重: 0.00g, 件数: 1件')
+  })
+})
+
+describe('piece weights', () => {
+  test.each<[string, string | undefined, Record<string, unknown>, string]>([
+    ['gold by its short name, to two places taken up', 'AU', { netWeight: 1.005 }, '金重:1.01g '],
+    ['gold-plated silver adds its silver and gold weights', 'AGAU', { netWeight: 5, netWeightAg: '4.8', netWeightAu: 0.2 }, '克重:5.00g  (银重4.80g,金重0.20g) '],
+    ['a metal without a short name, and weights missing or not numbers', 'XX', { netWeight: 'abc' }, '克重:0.00g '],
+    ['no metal at all', undefined, {}, '克重:0.00g '],
+  ])('%s', (_name, metalCode, piece, text) => {
+    expect(pieceWeightText(metalCode, piece, METAL_ABBR)).toBe(text)
   })
 })

@@ -1,4 +1,4 @@
-/** Texts of a placed order's sku lines: metal prices, short deliveries and what a made-to-order line weighs. */
+/** Texts of a placed order's sku lines: rates, metal prices, short deliveries, what a piece and a made-to-order line weigh. */
 import type { Order, OrderFeeDetail, OrderSku, OrderSkuDetail } from '@/types/order'
 import { Big, toBigOrZero } from './decimal'
 import { chargeUnitText, isMetalFee } from './fee'
@@ -7,7 +7,26 @@ import { formatNumber } from './format'
 const lines = (detail: OrderSkuDetail | null | undefined): OrderFeeDetail[] =>
   Array.isArray(detail?.feeDetailList) ? detail.feeDetailList.filter((l): l is OrderFeeDetail => !!l) : []
 
-const rateText = (line: OrderFeeDetail): string => `${formatNumber(line.revenueChargeValue ?? 0)}${chargeUnitText(line.chargeUnit) ?? ''}`
+/** "612.50元/g": a fee line's rate with its unit. */
+export function rateText(line: { revenueChargeValue?: unknown; chargeUnit?: unknown }): string {
+  return `${formatNumber(line.revenueChargeValue ?? 0)}${chargeUnitText(line.chargeUnit) ?? ''}`
+}
+
+/**
+ * "金重:5.00g ", and for gold-plated silver also " (银重4.80g,金重0.20g) ": what one barcoded piece weighs, to two
+ * places; a metal without a one-character name reads "克重".
+ */
+export function pieceWeightText(
+  metalCode: string | null | undefined,
+  piece: { netWeight?: unknown; netWeightAg?: unknown; netWeightAu?: unknown },
+  metalAbbr: Readonly<Record<string, string>>,
+): string {
+  const fixed2 = (v: unknown) => toBigOrZero(v).toFixed(2)
+  const abbr = (metalCode && metalAbbr[metalCode]) || '克'
+  let text = `${abbr}重:${fixed2(piece.netWeight)}g `
+  if (metalCode === 'AGAU') text += ` (银重${fixed2(piece.netWeightAg)}g,金重${fixed2(piece.netWeightAu)}g) `
+  return text
+}
 
 /** "金料费: 612.50元/g" for each metal line of the one-payment step, joined by ", ". */
 export function stockMetalPriceText(sku: OrderSku): string {
