@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { pcaTablePlugin } from './demo/build/pcaTable'
+import { demoServiceWorkerPlugin } from './demo/build/serviceWorker'
 
 /** The demo API runs unless real server settings are given (or VITE_DEMO says otherwise). */
 export function isDemoBuild(env: Record<string, string | undefined>): boolean {
@@ -186,13 +187,7 @@ export function pagePreload(): Plugin {
           `else{l.rel='preload';l.as='style'}` +
           `l.crossOrigin='';l.href='./assets/'+u;document.head.appendChild(l)})}` +
           `window.${PRELOAD_PAGE}=function(r){load(r)};load(location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage())},1)})()`
-        // The demo API starts after the first paint; its scripts download meanwhile (preloading runs none of them).
-        const demo = Object.values(bundle).find((c) => c.type === 'chunk' && !!c.facadeModuleId?.endsWith('/demo/browser.ts'))
-        const demoFiles = demo ? [...reach(demo.fileName)].filter((f) => !withEntry.has(f) && f.endsWith('.js')) : []
-        return [
-          { tag: 'script', children: script, injectTo: 'head' },
-          ...demoFiles.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f}` }, injectTo: 'body' as const })),
-        ]
+        return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
     },
   }
@@ -317,11 +312,11 @@ export default defineConfig(({ mode }) => {
   const keyPageGroups = sharedChunkGroups(KEY_PAGES)
   return {
     base: './',
-    plugins: [vue(), vantMendsPlugin(), vantStyles(), pcaTablePlugin(), pagePreload()],
+    plugins: [vue(), vantMendsPlugin(), vantStyles(), pcaTablePlugin(), pagePreload(), ...(demo ? [demoServiceWorkerPlugin()] : [])],
     optimizeDeps: { esbuildOptions: { plugins: [vantMendsEsbuild] } },
     define: { __DEMO__: JSON.stringify(demo) },
-    // The demo's service workers live in demo/public so that a build with real settings never ships them.
-    publicDir: demo ? 'demo/public' : false,
+    // The demo's service worker is built by its plugin, so that a build with real settings never ships it.
+    publicDir: false,
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

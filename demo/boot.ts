@@ -1,15 +1,81 @@
 /**
- * The demo API beside the app in the browser. The app prepares it before mounting (requests wait for `ready`) and
- * starts it once the first page has painted, so loading the demo never holds back the first paint. Pictures of the demo
- * hosts that failed before the demo answered are asked for again once it does.
+ * The demo API beside the app in the browser: its service worker (`demo/serviceWorker.ts`) answers the app's
+ * requests from its own thread. The app registers it as it starts, so the worker gets going while the first page
+ * loads and draws; requests wait for `ready`, which settles once the worker controls the page. Pictures of the demo
+ * hosts that failed before it did are asked for again.
  */
-import { afterNextPaint } from '@/platform/paint'
+import { CLAIM_MESSAGE, FRESH_MESSAGE } from './workerProtocol'
 
 export interface DemoStart {
   /** Settles once the demo answers requests (also when it could not start, so requests then fail clearly). */
   ready: Promise<void>
-  /** Loads and starts the demo; later calls do nothing. */
-  start: () => void
+}
+
+/** `?demo=fresh` in the address starts the demo from its seed data, forgetting what earlier visits did. */
+export function wantsFreshDemo(search: string): boolean {
+  return new URLSearchParams(search).get('demo') === 'fresh'
+}
+
+/** Sends a message to the worker and waits for its answer. */
+function ask(worker: ServiceWorker, type: string): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    worker.postMessage({ type }, [channel.port2])
+  })
+}
+
+const controllerChange = (sw: ServiceWorkerContainer) =>
+  new Promise<void>((resolve) => sw.addEventListener('controllerchange', () => resolve(), { once: true }))
+
+/**
+ * Waits until the demo's worker controls this page and answers. On a first visit it takes the page over once
+ * active; a page loaded without it (a hard reload) asks it to; a worker of an older demo that does not answer is
+ * replaced by the new one once that has installed.
+ */
+async function takeOver(sw: ServiceWorkerContainer): Promise<ServiceWorker> {
+  for (;;) {
+    const changed = controllerChange(sw)
+    const controller = sw.controller
+    if (controller) {
+      if (await Promise.race([ask(controller, CLAIM_MESSAGE).then(() => true), changed.then(() => false)])) return controller
+      continue
+    }
+    const worker = (await sw.ready).active
+    if (worker && !sw.controller) await Promise.race([ask(worker, CLAIM_MESSAGE), changed])
+  }
+}
+
+async function startWorker(): Promise<void> {
+  const sw = navigator.serviceWorker
+  if (!sw) throw new Error('this browser runs no service workers here')
+  await sw.register(`${import.meta.env.BASE_URL}demoServiceWorker.js`)
+  const worker = await takeOver(sw)
+  if (wantsFreshDemo(location.search)) {
+    await ask(worker, FRESH_MESSAGE)
+    // Once: a reload after starting afresh keeps what the user does from then on.
+    const url = new URL(location.href)
+    url.searchParams.delete('demo')
+    history.replaceState(history.state, '', url)
+  }
+  console.info('[demo] demo API started')
+}
+
+/** Pictures of the demo hosts asked for before the demo ran failed; each is asked for again. */
+function askPicturesAgain(failed: Set<HTMLImageElement>): void {
+  for (const img of failed) {
+    const src = img.getAttribute('src')
+    if (img.isConnected && src) img.setAttribute('src', src)
+  }
+  // Background pictures report no failure: each one set so far is put anew, which asks again for one that failed (a
+  // loaded one comes from the cache).
+  for (const el of document.querySelectorAll<HTMLElement>('[style*="url("]')) {
+    const background = el.style.backgroundImage
+    if (!background.includes('url(')) continue
+    el.style.backgroundImage = 'none'
+    void el.offsetWidth
+    el.style.backgroundImage = background
+  }
 }
 
 export function prepareDemo(): DemoStart {
@@ -18,36 +84,11 @@ export function prepareDemo(): DemoStart {
     if (event.target instanceof HTMLImageElement) early.add(event.target)
   }
   document.addEventListener('error', onError, true)
-  let started: (() => void) | null = null
-  const ready = new Promise<void>((resolve) => (started = resolve))
-  return {
-    ready,
-    start() {
-      const done = started
-      if (!done) return
-      started = null
-      afterNextPaint(() => {
-        void import('./browser')
-          .then(({ startDemoWorker }) => startDemoWorker())
-          .catch((e) => console.error('[demo] the demo API could not be loaded; requests will fail', e))
-          .finally(() => {
-            document.removeEventListener('error', onError, true)
-            for (const img of early) {
-              const src = img.getAttribute('src')
-              if (img.isConnected && src) img.setAttribute('src', src)
-            }
-            // Background pictures report no failure: each one set so far is put anew, which asks again for one that
-            // failed (a loaded one comes from the cache).
-            for (const el of document.querySelectorAll<HTMLElement>('[style*="url("]')) {
-              const background = el.style.backgroundImage
-              if (!background.includes('url(')) continue
-              el.style.backgroundImage = 'none'
-              void el.offsetWidth
-              el.style.backgroundImage = background
-            }
-            done()
-          })
-      })
-    },
-  }
+  const ready = startWorker()
+    .catch((e) => console.error('[demo] the demo API could not start; requests will fail', e))
+    .finally(() => {
+      document.removeEventListener('error', onError, true)
+      askPicturesAgain(early)
+    })
+  return { ready }
 }

@@ -1,7 +1,8 @@
 /**
- * Keeps the browser demo's data set in IndexedDB, as a server keeps its database: read back when the demo starts,
- * saved after every request it answered. IndexedDB rather than localStorage: the app's logout clears its own
- * key-value storage, which must not wipe the "server", and uploaded pictures (Blobs) are stored as they are.
+ * Keeps the browser demo's data set in IndexedDB, as a server keeps its database: read back when the demo's service
+ * worker starts, saved after every request it answered. IndexedDB rather than localStorage: the app's logout clears
+ * its own key-value storage, which must not wipe the "server", the worker has no localStorage, and uploaded
+ * pictures (Blobs) are stored as they are.
  */
 import { demoDataFingerprint, demoDataSnapshot, restoreDemoData } from './data/registry'
 
@@ -35,8 +36,9 @@ function run<T>(db: IDBDatabase, mode: IDBTransactionMode, act: (store: IDBObjec
 
 let db: Promise<IDBDatabase> | null = null
 let fingerprint = ''
-let saving = false
-let again = false
+/** The last save asked for, and the one waiting to start (which takes the changes of every call until it starts). */
+let lastSave: Promise<void> = Promise.resolve()
+let waiting: Promise<void> | null = null
 
 /**
  * Reads the saved data set back (unless `fresh`, which forgets it) and saves from now on. Never throws: without
@@ -48,6 +50,8 @@ export async function restoreSavedDemoData(fresh: boolean): Promise<void> {
     const opened = await db
     fingerprint = demoDataFingerprint()
     if (fresh) {
+      // A save begun before would put the forgotten data back.
+      await lastSave
       await run(opened, 'readwrite', (s) => s.delete(KEY))
       console.info('[demo] started afresh from the seed data')
       return
@@ -63,24 +67,26 @@ export async function restoreSavedDemoData(fresh: boolean): Promise<void> {
   }
 }
 
-/** Saves the data set now; calls while a save runs end in one more save after it. */
-export function saveDemoData(): void {
-  if (!db) return
-  if (saving) {
-    again = true
-    return
-  }
-  saving = true
-  void db
-    .then((opened) =>
-      run(opened, 'readwrite', (s) => s.put({ fingerprint, modules: demoDataSnapshot() } satisfies SavedDataSet, KEY)),
-    )
-    .catch((e) => console.warn('[demo] data not saved', e))
-    .finally(() => {
-      saving = false
-      if (again) {
-        again = false
-        saveDemoData()
-      }
-    })
+/**
+ * Saves the data set; settles once a save begun after this call is done (never rejects). Calls while a save runs
+ * end in one more save after it.
+ */
+export function saveDemoData(): Promise<void> {
+  const opening = db
+  if (!opening) return Promise.resolve()
+  if (waiting) return waiting
+  const next = lastSave.then(() => {
+    waiting = null
+    return opening
+      .then((opened) =>
+        run(opened, 'readwrite', (s) => s.put({ fingerprint, modules: demoDataSnapshot() } satisfies SavedDataSet, KEY)),
+      )
+      .then(
+        () => undefined,
+        (e: unknown) => console.warn('[demo] data not saved', e),
+      )
+  })
+  waiting = next
+  lastSave = next
+  return next
 }

@@ -85,4 +85,20 @@ describe('demo API in the browser', () => {
     await expect.poll(() => apiCalls().length).toBeGreaterThan(0)
     expect(apiCalls().filter((r) => !r.byWorker)).toEqual([])
   })
+
+  test('a hard reload, which loads the page without the worker, is still answered by the demo', async () => {
+    const { page, open } = app.session()
+    await open('/pages/tabs/home')
+    await requestsAnswered(page)
+    const answered: boolean[] = []
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/mall/')) answered.push(r.fromServiceWorker())
+    })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Page.reload', { ignoreCache: true })
+    await ready(page)
+    await expect.poll(() => page.locator('[data-route="pages/tabs/home"] .spu-item').count()).toBeGreaterThan(0)
+    expect(answered.length).toBeGreaterThan(0)
+    expect(answered.filter((byWorker) => !byWorker)).toEqual([])
+  })
 })

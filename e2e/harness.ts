@@ -99,9 +99,8 @@ function trackRequests(page: Page): void {
 }
 
 /**
- * Waits until none of the app's requests is on its way (a start-up statistics upload, a refresh). Before a reload:
- * the demo API answers in the page, so a request still open when the page goes is let through to the static
- * server, whose 404 the page then reports; a real server would have answered it.
+ * Waits until none of the app's requests is on its way (a start-up statistics upload, a refresh), before a reload:
+ * what the reloaded page sees then does not depend on whether a write of the page before had landed.
  */
 export async function requestsAnswered(page: Page): Promise<void> {
   const open = inFlight.get(page)

@@ -64,17 +64,10 @@ function setupStep(step: () => void): void {
 }
 
 async function boot(): Promise<void> {
-  // The demo API starts once the first page is up, never ahead of it; requests wait for it.
+  // The demo API's worker starts beside the app, in its own thread; requests wait for it.
   const demo = __DEMO__ ? prepareDemo() : null
-  if (demo) {
-    holdRequestsUntil(demo.ready)
-    // The demo answers inside this page, so once the page goes (a reload, another address) nothing can answer: a
-    // request sent then (the statistics upload at the app's hide) would reach the static host. Hold it instead; the
-    // statistics queue is kept in storage and goes out at the next start.
-    addEventListener('pagehide', (e) => {
-      if (!e.persisted) holdRequestsUntil(new Promise(() => undefined))
-    })
-  }
+  // A request sent as the page goes (the statistics upload at the app's hide) is answered too: the worker outlives the page.
+  if (demo) holdRequestsUntil(demo.ready)
 
   // 2. Creating the app.
   const app = createApp(App)
@@ -94,7 +87,6 @@ async function boot(): Promise<void> {
   } finally {
     // A first page without code of its own (not built yet) or a failed start-up ends the deferral here.
     firstPageDrawing()
-    demo?.start()
   }
   // The share card's mixin (and the query parser it needs) comes after the first paint; a share needs a tap first.
   afterNextPaint(() => {
