@@ -1,10 +1,11 @@
 /**
  * The demo API beside the app in the browser: its service worker (`demo/serviceWorker.ts`) answers the app's
- * requests from its own thread. The app registers it as it starts, so the worker gets going while the first page
- * loads and draws; requests wait for `ready`, which settles once the worker controls the page. Pictures of the demo
- * hosts that failed before it did are asked for again.
+ * requests from its own thread. index.html registers it as the page is parsed and the app again as it starts (the
+ * same registration), so the worker gets going while the first page loads and draws; requests wait for `ready`,
+ * which settles once the worker controls the page. Pictures of the demo hosts that failed before it did are asked
+ * for again.
  */
-import { CLAIM_MESSAGE, FRESH_MESSAGE } from './workerProtocol'
+import { CLAIM_MESSAGE, DEMO_WORKER_FILE, FRESH_MESSAGE } from './workerProtocol'
 
 export interface DemoStart {
   /** Settles once the demo answers requests (also when it could not start, so requests then fail clearly). */
@@ -49,7 +50,7 @@ async function takeOver(sw: ServiceWorkerContainer): Promise<ServiceWorker> {
 async function startWorker(): Promise<void> {
   const sw = navigator.serviceWorker
   if (!sw) throw new Error('this browser runs no service workers here')
-  await sw.register(`${import.meta.env.BASE_URL}demoServiceWorker.js`)
+  await sw.register(`${import.meta.env.BASE_URL}${DEMO_WORKER_FILE}`)
   const worker = await takeOver(sw)
   if (wantsFreshDemo(location.search)) {
     await ask(worker, FRESH_MESSAGE)

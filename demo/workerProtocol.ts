@@ -1,5 +1,8 @@
 /** What the page and the demo's service worker (`demo/serviceWorker.ts`) agree on. */
 
+/** The worker's script, at the app's base. */
+export const DEMO_WORKER_FILE = 'demoServiceWorker.js'
+
 /** Asks the worker to forget the saved data set and start from the seed data; answered on the port once done. */
 export const FRESH_MESSAGE = 'lzh-demo:fresh'
 /** Asks the worker to take over the pages of its scope (a page loaded without it); answered once done. */

@@ -5,9 +5,8 @@
  */
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { DEMO_WORKER_FILE } from '../workerProtocol'
 import { pcaTablePlugin } from './pcaTable'
-
-export const DEMO_WORKER_FILE = 'demoServiceWorker.js'
 
 const entry = fileURLToPath(new URL('../serviceWorker.ts', import.meta.url))
 const cookieStoreStand = fileURLToPath(new URL('./workerCookieStore.ts', import.meta.url))
@@ -63,7 +62,7 @@ async function bundleWorker(config: ResolvedConfig): Promise<BuiltWorker> {
   return { code: script.code, assets }
 }
 
-/** Adds the demo's service worker to a demo build, and serves it from the dev server. */
+/** Adds the demo's service worker to a demo build and registers it from index.html; the dev server serves it too. */
 export function demoServiceWorkerPlugin(): Plugin {
   let config: ResolvedConfig
   let built: Promise<BuiltWorker> | null = null
@@ -72,6 +71,15 @@ export function demoServiceWorkerPlugin(): Plugin {
     configResolved(resolved) {
       config = resolved
     },
+    // Registered as soon as the page is parsed, before the app's scripts arrive, so that on a first visit the worker
+    // installs while they load; the app's own registration (`demo/boot.ts`) finds it and waits for it.
+    transformIndexHtml: () => [
+      {
+        tag: 'script',
+        children: `navigator.serviceWorker&&navigator.serviceWorker.register(${JSON.stringify(`${config.base}${DEMO_WORKER_FILE}`)}).catch(function(){})`,
+        injectTo: 'head-prepend',
+      },
+    ],
     async generateBundle() {
       const { code, assets } = await bundleWorker(config)
       this.emitFile({ type: 'asset', fileName: DEMO_WORKER_FILE, source: code })
