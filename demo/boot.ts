@@ -29,28 +29,32 @@ function ask(worker: ServiceWorker, type: string): Promise<void> {
 const controllerChange = (sw: ServiceWorkerContainer) =>
   new Promise<void>((resolve) => sw.addEventListener('controllerchange', () => resolve(), { once: true }))
 
+/** The demo's worker script, at the app's base. */
+const workerUrl = (): string => new URL(`${import.meta.env.BASE_URL}${DEMO_WORKER_FILE}`, location.href).href
+
 /**
- * Waits until the demo's worker controls this page and answers. On a first visit it takes the page over once
- * active; a page loaded without it (a hard reload) asks it to; a worker of an older demo that does not answer is
- * replaced by the new one once that has installed.
+ * Waits until the demo's worker controls this page; at once when it already does (a later visit, or a first visit
+ * whose worker, registered by index.html, has taken the page over meanwhile). A page loaded without it (a hard
+ * reload) asks it to take the page over; a worker of an older demo is replaced by this one once it has installed.
  */
 async function takeOver(sw: ServiceWorkerContainer): Promise<ServiceWorker> {
   for (;;) {
     const changed = controllerChange(sw)
     const controller = sw.controller
-    if (controller) {
-      if (await Promise.race([ask(controller, CLAIM_MESSAGE).then(() => true), changed.then(() => false)])) return controller
-      continue
+    if (controller?.scriptURL === workerUrl()) return controller
+    if (!controller) {
+      const active = (await sw.ready).active
+      if (sw.controller) continue
+      active?.postMessage({ type: CLAIM_MESSAGE })
     }
-    const worker = (await sw.ready).active
-    if (worker && !sw.controller) await Promise.race([ask(worker, CLAIM_MESSAGE), changed])
+    await changed
   }
 }
 
 async function startWorker(): Promise<void> {
   const sw = navigator.serviceWorker
   if (!sw) throw new Error('this browser runs no service workers here')
-  await sw.register(`${import.meta.env.BASE_URL}${DEMO_WORKER_FILE}`)
+  if (sw.controller?.scriptURL !== workerUrl()) await sw.register(workerUrl())
   const worker = await takeOver(sw)
   if (wantsFreshDemo(location.search)) {
     await ask(worker, FRESH_MESSAGE)

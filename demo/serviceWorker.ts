@@ -5,7 +5,7 @@
  * request it answered. The app's own files (scripts, styles, fonts, built pictures) and page loads go straight to
  * the network; a request no handler takes is passed on unchanged.
  *
- * Built into `demoServiceWorker.js` by `demo/build/serviceWorker.ts`.
+ * Built into `demoApiServiceWorker.js` by `demo/build/serviceWorker.ts`.
  */
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
@@ -54,7 +54,7 @@ scope.addEventListener('message', (event) => {
     event.waitUntil(dataReady.then(() => event.ports[0]?.postMessage(type)))
   } else if (type === CLAIM_MESSAGE) {
     // A page loaded without a worker (a hard reload) asks to be taken over.
-    event.waitUntil(scope.clients.claim().then(() => event.ports[0]?.postMessage(type)))
+    event.waitUntil(scope.clients.claim())
   }
 })
 

@@ -1,11 +1,11 @@
 /** What the page and the demo's service worker (`demo/serviceWorker.ts`) agree on. */
 
-/** The worker's script, at the app's base. */
-export const DEMO_WORKER_FILE = 'demoServiceWorker.js'
+/** The worker's script, at the app's base (named apart from the msw-based worker of earlier demos, which it replaces). */
+export const DEMO_WORKER_FILE = 'demoApiServiceWorker.js'
 
 /** Asks the worker to forget the saved data set and start from the seed data; answered on the port once done. */
 export const FRESH_MESSAGE = 'lzh-demo:fresh'
-/** Asks the worker to take over the pages of its scope (a page loaded without it); answered once done. */
+/** Asks the worker to take over the pages of its scope (a page loaded without it). */
 export const CLAIM_MESSAGE = 'lzh-demo:claim'
 
 /**

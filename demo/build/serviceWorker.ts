@@ -1,5 +1,5 @@
 /**
- * The demo's service worker (`demo/serviceWorker.ts`) as one classic script, `demoServiceWorker.js` at the app's
+ * The demo's service worker (`demo/serviceWorker.ts`) as one classic script, `demoApiServiceWorker.js` at the app's
  * base: bundled with the demo build (and built on request by the dev server), with the app's aliases, settings and
  * the demo's build plugins. A service worker runs no dynamic import, so everything is inlined.
  */
