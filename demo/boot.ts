@@ -66,34 +66,51 @@ async function startWorker(): Promise<void> {
   console.info('[demo] demo API started')
 }
 
-/** Pictures of the demo hosts asked for before the demo ran failed; each is asked for again. */
-function askPicturesAgain(failed: Set<HTMLImageElement>): void {
-  for (const img of failed) {
+/** The addresses in an inline background (`url(...)`), made whole. */
+function backgroundUrls(background: string): string[] {
+  return [...background.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/g)].map((m) => new URL(m[2], document.baseURI).href)
+}
+
+/** Asks again for one picture whose request missed the demo, wherever the page shows it. */
+function askAgainFor(url: string): void {
+  for (const img of document.images) {
     const src = img.getAttribute('src')
-    if (img.isConnected && src) img.setAttribute('src', src)
+    if (src && img.src === url) img.setAttribute('src', src)
   }
-  // Background pictures report no failure: each one set so far is put anew, which asks again for one that failed (a
-  // loaded one comes from the cache).
+  // An inline background is put anew, which asks for it again.
   for (const el of document.querySelectorAll<HTMLElement>('[style*="url("]')) {
     const background = el.style.backgroundImage
-    if (!background.includes('url(')) continue
+    if (!backgroundUrls(background).includes(url)) continue
     el.style.backgroundImage = 'none'
     void el.offsetWidth
     el.style.backgroundImage = background
   }
 }
 
+/**
+ * A picture of the demo hosts (an `<img>` or an inline background) asked for before the worker controlled the page
+ * went to the static host and failed: each one is asked for again once the demo runs, also one whose request was
+ * still on its way then. Such a request is the one that no worker saw (its `workerStart` is 0).
+ */
+function askAgainForWhatMissedTheDemo(): void {
+  const base = new URL(import.meta.env.BASE_URL, location.href)
+  // Once per picture: asked again under the worker, it cannot miss it again.
+  const done = new Set<string>()
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.workerStart > 0 || (entry.initiatorType !== 'img' && entry.initiatorType !== 'css')) continue
+      const url = new URL(entry.name)
+      if (url.origin !== base.origin || url.pathname.startsWith(`${base.pathname}assets/`)) continue
+      if (done.has(entry.name)) continue
+      done.add(entry.name)
+      askAgainFor(entry.name)
+    }
+  }).observe({ type: 'resource', buffered: true })
+}
+
 export function prepareDemo(): DemoStart {
-  const early = new Set<HTMLImageElement>()
-  const onError = (event: Event) => {
-    if (event.target instanceof HTMLImageElement) early.add(event.target)
-  }
-  document.addEventListener('error', onError, true)
-  const ready = startWorker()
-    .catch((e) => console.error('[demo] the demo API could not start; requests will fail', e))
-    .finally(() => {
-      document.removeEventListener('error', onError, true)
-      askPicturesAgain(early)
-    })
+  const ready = startWorker().then(askAgainForWhatMissedTheDemo, (e: unknown) =>
+    console.error('[demo] the demo API could not start; requests will fail', e),
+  )
   return { ready }
 }
