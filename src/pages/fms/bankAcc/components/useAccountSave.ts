@@ -1,22 +1,28 @@
-/** The save step both account forms share: confirm, send once through the role's path, report, go back. */
-import type { Ref } from 'vue'
+/** What both account forms share: add or edit by the account given, and the save (confirm, send once through the owner's path, report, go back). */
+import { computed, type Ref } from 'vue'
 import { saveBankAcc } from '@/api/fms'
 import type { ConfirmDialogExpose } from '@/components/ConfirmDialog'
 import { useConfirmedSubmit } from '@/composables/useConfirmedSubmit'
 import type { BankAccount, CustomerRoleType } from '@/types/fms'
 
-export function useAccountSave(dialog: Ref<ConfirmDialogExpose | undefined>) {
+/** `form` is the form's props: the account edited (none to add one) and its owner's role. */
+export function useAccountSave(
+  dialog: Ref<ConfirmDialogExpose | undefined>,
+  form: { readonly accInfo?: BankAccount | null; readonly customerRoleType?: CustomerRoleType | string },
+) {
   const { busy: saving, submit } = useConfirmedSubmit(dialog)
+  const editing = computed(() => !!form.accInfo)
 
-  /** Shows `error` when there is one; else asks `question`, then adds or saves `body` through the role's path. */
-  async function save(options: { error: string | null; question: string; body: Partial<BankAccount>; role: CustomerRoleType | string; adding: boolean }) {
+  /** Shows `error` when there is one; else asks (`addQuestion` on an add), then adds or saves `body`. */
+  async function save(options: { body: Partial<BankAccount>; error: string | null; addQuestion: string }) {
+    const adding = !editing.value
     await submit({
       error: options.error,
-      confirm: { msg: options.question },
-      send: () => saveBankAcc(options.role, options.body, options.adding),
-      done: options.adding ? '添加成功' : '保存成功',
+      confirm: { msg: adding ? options.addQuestion : '是否保存修改？' },
+      send: () => saveBankAcc(form.customerRoleType ?? 'b', options.body, adding),
+      done: adding ? '添加成功' : '保存成功',
     })
   }
 
-  return { saving, save }
+  return { editing, saving, save }
 }
