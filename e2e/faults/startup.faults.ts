@@ -140,8 +140,17 @@ describe('start-up and storage', () => {
     const s = app.session()
     await signIn(s)
     await go(s.page, `/${CART}`)
-    await expect.poll(() => on(s.page, CART, '.cart-line').count(), WAIT).toBeGreaterThan(0)
-    const lines = await on(s.page, CART, '.cart-line').count()
+    // The lines after the first screen are drawn a few per frame: count them once the count stands still.
+    const drawnLines = () =>
+      s.page.evaluate(async (route) => {
+        // The page the harness's `on` reads: the last one of the route.
+        const count = () => [...document.querySelectorAll(`[data-route="${route}"]`)].at(-1)?.querySelectorAll('.cart-line').length ?? 0
+        const before = count()
+        for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+        return count() === before ? before : -1
+      }, CART)
+    let lines = 0
+    await expect.poll(async () => (lines = await drawnLines()), WAIT).toBeGreaterThan(0)
     const toasts = await watchToasts(s.page)
     await apiOffline(s.page, true)
     await go(s.page, '/pages/user/address/list')
@@ -154,7 +163,7 @@ describe('start-up and storage', () => {
     await go(s.page, '/pages/tabs/user')
     await go(s.page, `/${CART}`)
     await s.page.waitForLoadState('networkidle')
-    expect(await on(s.page, CART, '.cart-line').count()).toBe(lines)
+    await expect.poll(drawnLines, WAIT).toBe(lines)
     expect(s.errors).toEqual([])
   })
 

@@ -150,7 +150,11 @@ describe('WindowedList', () => {
     for (const cell of list.findAll('.windowed-list__cell')) resize(cell.element, 40)
     await nextTick()
     expect(drawnIds(list)).toEqual(Array.from({ length: 13 }, (_, i) => i))
+    // The frame only reads the area; the task after it grows the drawn items.
     await frame()
+    await nextTick()
+    expect(drawnIds(list)).toHaveLength(13)
+    await new Promise((resolve) => setTimeout(resolve))
     await nextTick()
     expect(drawnIds(list)).toHaveLength(14)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nextDrawn, offsetsOf, rangeIn } from './listWindow'
+import { coverVisible, nextDrawn, offsetsOf, rangeIn } from './listWindow'
 
 const heights = [100, 50, 200, 100, 100, 300, 100]
 const offsets = offsetsOf(heights.length, (i) => heights[i])
@@ -33,5 +33,17 @@ describe('nextDrawn', () => {
     ['a jump away from what was drawn starts again at the visible items', { start: 40, end: 60 }, { start: 18, end: 22 }],
   ])('%s', (_name, drawn, next) => {
     expect(nextDrawn(drawn, visible, wanted, 1)).toEqual(next)
+  })
+})
+
+describe('coverVisible', () => {
+  const visible = { start: 18, end: 22 }
+  it.each([
+    ['nothing drawn: the visible items alone', { start: 0, end: 0 }, { start: 18, end: 22 }],
+    ['drawn ones beside the visible ones stay, even beyond what is wanted', { start: 2, end: 20 }, { start: 2, end: 22 }],
+    ['all visible drawn: nothing changes', { start: 15, end: 25 }, { start: 15, end: 25 }],
+    ['a jump away from what was drawn keeps the visible items alone', { start: 40, end: 60 }, { start: 18, end: 22 }],
+  ])('%s', (_name, drawn, next) => {
+    expect(coverVisible(drawn, visible)).toEqual(next)
   })
 })

@@ -61,4 +61,13 @@ export function nextDrawn(drawn: ItemRange, visible: ItemRange, wanted: ItemRang
   return { start: Math.max(wanted.start, start - step), end: Math.min(wanted.end, end + step) }
 }
 
+/**
+ * What must be drawn at once: the visible items beside what is drawn already. Items no longer wanted stay until the
+ * next step of `nextDrawn`, which drops them; a jump away from what is drawn keeps the visible items alone.
+ */
+export function coverVisible(drawn: ItemRange, visible: ItemRange): ItemRange {
+  if (drawn.end <= visible.start || drawn.start >= visible.end) return { ...visible }
+  return { start: Math.min(drawn.start, visible.start), end: Math.max(drawn.end, visible.end) }
+}
+
 export const sameRange = (a: ItemRange, b: ItemRange): boolean => a.start === b.start && a.end === b.end

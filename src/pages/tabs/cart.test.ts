@@ -32,8 +32,9 @@ async function openCart() {
 describe('cart page', () => {
   test('lists the stock lines with the footer; settling resets the order and opens the confirmation page 100 ms later', async () => {
     const cart = await openCart()
-    const lines = page(CART).findAll('.cart-page__swipe .van-swipe-item')[0].findAll('.cart-line')
-    expect(lines.length).toBe(cart.cartList.filter((l) => l.buyWay === 'stock').length)
+    // The lines below the first screen are drawn a few per frame: wait for them, not for a time.
+    const lines = () => page(CART).findAll('.cart-page__swipe .van-swipe-item')[0].findAll('.cart-line')
+    await vi.waitFor(() => expect(lines().length).toBe(cart.cartList.filter((l) => l.buyWay === 'stock').length))
     expect(page(CART).find('.cart-footer__settle').element.textContent).toBe(`去结算 (${cart.summary.stock.totalQty}) `)
     const order = useCreateOrderStore()
     order.createOrder('stock')
@@ -86,9 +87,10 @@ describe('cart page', () => {
     line.qty = 2
     await openCart()
     const stock = Number(line.stockQty)
-    const row = page(CART)
-      .findAll('.cart-line')
-      .find((r) => r.text().includes(String(line.spuName)))!
+    // Its line may be one drawn after the first screen, a few per frame.
+    const rowOf = () => page(CART).findAll('.cart-line').find((r) => r.text().includes(String(line.spuName)))
+    await vi.waitFor(() => expect(rowOf()).toBeDefined())
+    const row = rowOf()!
     const input = row.find('.van-stepper__input')
     const requests = recordDemoRequests()
     const updates = () => requests.to('/cart/detail/update').map((r) => r.body?.qty)
