@@ -80,10 +80,11 @@ export function demoServiceWorkerPlugin(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
-    async generateBundle() {
+    async generateBundle(_options, bundle) {
       const { code, assets } = await bundleWorker(config)
       this.emitFile({ type: 'asset', fileName: DEMO_WORKER_FILE, source: code })
-      for (const asset of assets) this.emitFile({ type: 'asset', ...asset })
+      // A picture the app imports too is in the bundle already (the same content under the same hashed name).
+      for (const asset of assets) if (!(asset.fileName in bundle)) this.emitFile({ type: 'asset', ...asset })
     },
     configureServer(server) {
       // Built again on the first request after any change.
