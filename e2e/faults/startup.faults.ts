@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signInBySms } from '../harness'
 import { WAIT, go, on, signIn, topRoute, useFaultApp, watchToasts } from './harness'
+import { CUSTOMER } from './roads'
 
 const HOME = 'pages/tabs/home'
 const CART = 'pages/tabs/cart'
@@ -140,30 +141,28 @@ describe('start-up and storage', () => {
     const s = app.session()
     await signIn(s)
     await go(s.page, `/${CART}`)
-    // The lines after the first screen are drawn a few per frame: count them once the count stands still.
-    const drawnLines = () =>
-      s.page.evaluate(async (route) => {
-        // The page the harness's `on` reads: the last one of the route.
-        const count = () => [...document.querySelectorAll(`[data-route="${route}"]`)].at(-1)?.querySelectorAll('.cart-line').length ?? 0
-        const before = count()
-        for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-        return count() === before ? before : -1
-      }, CART)
-    let lines = 0
-    await expect.poll(async () => (lines = await drawnLines()), WAIT).toBeGreaterThan(0)
+    // The list is windowed: how many lines are drawn depends on their measured heights, so the check is on which
+    // lines open the list (the first screen's), read once they are drawn.
+    const lines = (await s.data<{ carts: Record<string, { buyWay: string }[]> }>('cart')).carts[String(CUSTOMER)].filter((l) => l.buyWay === 'stock').length
+    const wanted = Math.min(lines, 3)
+    expect(wanted).toBeGreaterThan(0)
+    const firstLines = async () => (await on(s.page, CART, '.cart-line .sku-card__title').allTextContents()).slice(0, wanted).map((t) => t.trim())
+    await expect.poll(async () => (await firstLines()).length, WAIT).toBe(wanted)
+    const shown = await firstLines()
     const toasts = await watchToasts(s.page)
     await apiOffline(s.page, true)
     await go(s.page, '/pages/user/address/list')
     await expect.poll(toasts, WAIT).toContain(OFFLINE_TEXT)
     await go(s.page, `/${CART}`)
     await expect.poll(toasts, WAIT).toContain('加载失败')
-    expect(await on(s.page, CART, '.cart-line').count()).toBe(lines)
+    // The failed refresh keeps what was shown: the lines stay and the cart never reads empty.
+    await expect.poll(firstLines, WAIT).toEqual(shown)
     expect(await shownEmptyCart(s.page)).toBe(false)
     await apiOffline(s.page, false)
     await go(s.page, '/pages/tabs/user')
     await go(s.page, `/${CART}`)
     await s.page.waitForLoadState('networkidle')
-    await expect.poll(drawnLines, WAIT).toBe(lines)
+    await expect.poll(firstLines, WAIT).toEqual(shown)
     expect(s.errors).toEqual([])
   })
 
