@@ -248,6 +248,9 @@ const vantMendsEsbuild = {
  */
 const KEY_PAGES = ['tabs/home', 'tabs/cart', 'tabs/user', 'pms/detail', 'user/login/phone']
 
+/** Code size (bytes of source) below which a key-page group joins the one every key page loads. */
+const TINY_GROUP = 1000
+
 interface ModuleGraph {
   getModuleIds: () => IterableIterator<string>
   getModuleInfo: (id: string) => { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null
@@ -300,8 +303,22 @@ export function sharedChunkGroups(keyPages: readonly string[]): (graph: ModuleGr
         keysUsing.set(id, [...(keysUsing.get(id) ?? []), key.slice(key.lastIndexOf('/') + 1)])
       }
     }
-    groups = new Map([...keysUsing].map(([id, keys]) => [id, `shared-${keys.join('-')}`]))
-    for (const id of inEntry) groups.set(id, 'index')
+    const chosen = new Map([...keysUsing].map(([id, keys]) => [id, `shared-${keys.join('-')}`]))
+    // A group of a few hundred bytes is not worth a file of its own: it goes with the group every key page loads,
+    // when everything it imports is there or in the entry already (so that group asks for no other file).
+    const everyKey = `shared-${keyPages.map((key) => key.slice(key.lastIndexOf('/') + 1)).join('-')}`
+    const members = new Map<string, string[]>()
+    for (const [id, group] of chosen) members.set(group, [...(members.get(group) ?? []), id])
+    for (const [group, ids] of members) {
+      if (group === everyKey || ids.reduce((sum, id) => sum + (getModuleInfo(id)?.code?.length ?? 0), 0) > TINY_GROUP) continue
+      const own = new Set(ids)
+      const imports = ids.flatMap((id) => getModuleInfo(id)?.importedIds ?? []).filter((i) => !own.has(i))
+      if (imports.every((i) => inEntry.has(i) || chosen.get(i) === everyKey || /\/node_modules\/(@vue\/[^/]+|vue|pinia)\//.test(i))) {
+        for (const id of ids) chosen.set(id, everyKey)
+      }
+    }
+    for (const id of inEntry) chosen.set(id, 'index')
+    groups = chosen
     return groups
   }
 }
