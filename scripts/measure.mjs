@@ -37,6 +37,8 @@ const PAGES = [
   { name: 'cart', url: '/pages/tabs/cart', signedIn: true, content: '[data-route="pages/tabs/cart"] .cart-line', targets: { ratio: 2.2 } },
 ]
 const SIGNED_IN_TOKEN = 'demo-token-approved-admin'
+// The demo worker's script, as demo/workerProtocol.ts names it.
+const DEMO_WORKER_FILE = 'demoApiServiceWorker.js'
 const ENTRY_JS_TARGET = 70 * 1024
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 7)
@@ -195,12 +197,15 @@ async function visit(browser, target, storageState, pageDef) {
     for (const url of urls) {
       const u = new URL(url)
       if (u.origin !== origin) continue
-      if (/\/demo-[^/]*\.js$/.test(u.pathname)) demoJs += gzipBytes(target.dir, u.pathname)
-      else if (u.pathname.endsWith('.js') && !/ServiceWorker\.js$/.test(u.pathname)) js += gzipBytes(target.dir, u.pathname)
+      if (u.pathname.endsWith('.js') && !/ServiceWorker\.js$/.test(u.pathname)) js += gzipBytes(target.dir, u.pathname)
       else if (u.pathname.endsWith('.css')) css += gzipBytes(target.dir, u.pathname)
       else continue
       if (process.env.MEASURE_FILES) console.log(`  ${target.name} ${pageDef.url} ${gzipBytes(target.dir, u.pathname)} ${u.pathname}`)
     }
+    // The demo API is a service worker of its own: its script is loaded by the worker, not the page, so it is not
+    // among the page's resources. Counted beside the page's JS when the page was answered by it.
+    const controlled = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller))
+    if (controlled && existsSync(join(target.dir, DEMO_WORKER_FILE))) demoJs = gzipBytes(target.dir, `/${DEMO_WORKER_FILE}`)
     return { fcp, content, js, demoJs, css }
   } finally {
     await context.close()
@@ -268,7 +273,7 @@ async function main() {
         'page'.padEnd(15),
         'build'.padEnd(5),
         'JS gzip'.padStart(9),
-        '+ demo API'.padStart(10),
+        '+ demo worker'.padStart(13),
         'CSS gzip'.padStart(9),
         'FCP median'.padStart(10),
         'FCP/floor'.padStart(13),
@@ -286,7 +291,7 @@ async function main() {
           r.page.name.padEnd(15),
           r.build.padEnd(5),
           kb(median(r.runs.map((x) => x.js))).padStart(9),
-          kb(median(r.runs.map((x) => x.demoJs))).padStart(10),
+          kb(median(r.runs.map((x) => x.demoJs))).padStart(13),
           kb(median(r.runs.map((x) => x.css))).padStart(9),
           ms(fcp).padStart(10),
           judged(`${ratio.toFixed(2)}x`, ratio, r.page.targets?.ratio).padStart(13),
