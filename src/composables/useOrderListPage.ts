@@ -1,22 +1,20 @@
 /**
- * What an order list page does at load and mount: after the route check, the status tab its query's `orderStatus`
- * names becomes the current one (an unknown status marks no tab and loads nothing until a tab is tapped), and the
- * user record is refreshed. The page calls it itself, so a list drawn only later (a page shown in the released build
- * only) still starts on that tab, and a page whose list is not drawn still sends a visitor to the login page.
+ * What an order list page does at load and mount: once the page's own route check at load passed, `start` makes the
+ * status tab its query's `orderStatus` names the current one (an unknown status marks no tab and loads nothing until
+ * a tab is tapped); the user record is refreshed at mount. The page holds it itself, so a list drawn only later (a
+ * page shown in the released build only) still starts on that tab.
  */
 import { onMounted, ref } from 'vue'
 import { tabIndexOf } from '@/components/oms/tabs'
-import { onLoad } from '@/platform/page'
-import { checkCurrentPageAuth } from '@/routes/routeGuard'
+import type { PageQuery } from '@/platform/page'
 import { useUserStore } from '@/stores/user'
 
 export function useOrderListPage() {
   const userStore = useUserStore()
   const current = ref(-1)
-  onLoad((query) => {
-    if (!checkCurrentPageAuth()) return
+  const start = (query: PageQuery): void => {
     current.value = tabIndexOf(query.orderStatus)
-  })
+  }
   onMounted(() => void userStore.updateUserInfo())
-  return { current }
+  return { current, start }
 }
